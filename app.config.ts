@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build keys and compiled settings come from the environment at build time.
+// The defaults make a multi-tenant development build that talks to the
+// simulated central server; real builds set every value.
+function env(name: string, fallback: string): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const build = {
+  app_name: env('APP_NAME', 'Charge Point'),
+  PRIMARY_COLOR: env('PRIMARY_COLOR', '#005095'),
+  PRIMARY_COLOR_DARK: env('PRIMARY_COLOR_DARK', '#4D8FD6'),
+  BRAND_ID: env('BRAND_ID', 'chargepoint'),
+  APPLICATION_ID: env('APPLICATION_ID', 'com.chargepoint.mobile.dev'),
+  // Empty: a multi-tenant build.
+  TENANT_SUBDOMAIN: env('TENANT_SUBDOMAIN', ''),
+  AUTH0_SCHEME: env('AUTH0_SCHEME', 'com.chargepoint.mobile.dev'),
+};
+
+const settings = {
+  prodDomain: env('PROD_DOMAIN', 'chargepoint.example'),
+  qaDomain: env('QA_DOMAIN', 'qa.chargepoint.example'),
+  devLocalHost: env('DEV_LOCAL_HOST', '127.0.0.1'),
+  devLocalHostName: env('DEV_LOCAL_HOST_NAME', 'localhost'),
+  devAndroidHost: env('DEV_ANDROID_HOST', '10.0.2.2'),
+  captchaSiteKey: env('CAPTCHA_SITE_KEY', '6Lplaceholder-captcha-site-key-000000000'),
+  auth0QaClientId: env('AUTH0_QA_CLIENT_ID', 'placeholderQaClientId00000000000'),
+  auth0ProdClientId: env('AUTH0_PROD_CLIENT_ID', 'placeholderProdClientId000000000'),
+  // Empty: crash reports are not sent.
+  sentryDsn: env('SENTRY_DSN', ''),
+};
+
+export type BuildKeys = typeof build;
+export type CompiledSettings = typeof settings;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: build.app_name,
+  slug: 'chargepoint-mobile',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'automatic',
+  scheme: build.APPLICATION_ID,
+  ios: {
+    bundleIdentifier: build.APPLICATION_ID,
+    supportsTablet: false,
+  },
+  android: {
+    package: build.APPLICATION_ID,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
+    'expo-localization',
+  ],
+  extra: { build, settings },
+});

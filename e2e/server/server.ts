@@ -1,0 +1,208 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { FaultInjector } from './faults';
+import { Router } from './router';
+import { registerAuthRoutes } from './routes/auth';
+import { registerUtilRoutes } from './routes/util';
+import { Store } from './store';
+import type { Answer, Fixture } from './types';
+
+export interface CentralServerOptions {
+  fixture: Fixture;
+  tokenSecret: string;
+  tokenLifetimeSeconds?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+}
+
+const ALLOWED_HEADERS = 'Authorization, Content-Type, tenant-sub-domain, tenant-id, correlation-id';
+const LOGGED_HEADERS = [
+  'authorization',
+  'content-type',
+  'tenant-sub-domain',
+  'tenant-id',
+  'correlation-id',
+];
+const REQUEST_LOG_SIZE = 200;
+const MAX_BODY_BYTES = 1_000_000;
+
+// The web app is served from a loopback origin on some port.
+function isLoopbackOrigin(origin: string | undefined): origin is string {
+  return !!origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+}
+
+function readBody(req: IncomingMessage): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) {
+        resolve(undefined);
+        return;
+      }
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        reject(new Error('Malformed JSON'));
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, answer: Answer): void {
+  for (const [name, value] of Object.entries(answer.headers ?? {})) {
+    res.setHeader(name, value);
+  }
+  if (answer.bytes) {
+    res.writeHead(answer.status, { 'Content-Type': answer.bytes.contentType });
+    res.end(answer.bytes.data);
+    return;
+  }
+  res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(answer.json === undefined ? '' : JSON.stringify(answer.json));
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export interface CentralServer {
+  server: Server;
+  store: Store;
+  faults: FaultInjector;
+  requests: LoggedRequest[];
+}
+
+export function createCentralServer(options: CentralServerOptions): CentralServer {
+  const store = new Store(options.fixture);
+  const faults = new FaultInjector();
+  const requests: LoggedRequest[] = [];
+  const router = new Router();
+  registerAuthRoutes(router, {
+    store,
+    tokenSecret: options.tokenSecret,
+    tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
+  });
+  registerUtilRoutes(router, store);
+  registerAdminRoutes(router, { store, faults, requests });
+
+  const server = createServer(async (req, res) => {
+    const origin = req.headers.origin;
+    if (isLoopbackOrigin(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Type');
+    }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const match = router.match(req.method ?? 'GET', url.pathname);
+    let body: unknown;
+    try {
+      body = await readBody(req);
+    } catch (error) {
+      send(res, { status: 400, json: { errorCode: 400, errorMessage: (error as Error).message } });
+      return;
+    }
+    if (!url.pathname.startsWith('/__admin')) {
+      const headers: Record<string, string | undefined> = {};
+      for (const name of LOGGED_HEADERS) {
+        const value = req.headers[name];
+        headers[name] = Array.isArray(value) ? value.join(', ') : value;
+      }
+      requests.push({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers,
+        body,
+      });
+      if (requests.length > REQUEST_LOG_SIZE) {
+        requests.shift();
+      }
+      if (faults.getLatency() > 0) {
+        await delay(faults.getLatency());
+      }
+    }
+    if (!match) {
+      send(res, { status: 404, json: { errorCode: 404, errorMessage: 'No such route' } });
+      return;
+    }
+    const forced = faults.take(match.route);
+    if (forced) {
+      send(res, {
+        status: forced.status,
+        json: forced.body ?? { errorCode: forced.status, errorMessage: 'Injected fault' },
+      });
+      return;
+    }
+    try {
+      send(res, await match.handler({ req, res, url, params: match.params, body }));
+    } catch (error) {
+      send(res, { status: 500, json: { errorCode: 500, errorMessage: (error as Error).message } });
+    }
+  });
+  return { server, store, faults, requests };
+}
+
+interface AdminState {
+  store: Store;
+  faults: FaultInjector;
+  requests: LoggedRequest[];
+}
+
+interface FaultBody {
+  latencyMs?: unknown;
+  route?: unknown;
+  status?: unknown;
+  count?: unknown;
+  body?: unknown;
+}
+
+// Only the tests call these.
+function registerAdminRoutes(router: Router, { store, faults, requests }: AdminState): void {
+  router.add('POST', '/__admin/faults', ({ body }) => {
+    const fault = (body ?? {}) as FaultBody;
+    if (typeof fault.latencyMs === 'number') {
+      faults.setLatency(fault.latencyMs);
+    }
+    if (typeof fault.route === 'string' && typeof fault.status === 'number') {
+      faults.force(
+        fault.route,
+        fault.status,
+        typeof fault.count === 'number' ? fault.count : 1,
+        fault.body,
+      );
+    }
+    return { status: 204 };
+  });
+  router.add('POST', '/__admin/reset', () => {
+    faults.reset();
+    store.reset();
+    requests.length = 0;
+    return { status: 204 };
+  });
+  router.add('GET', '/__admin/requests', () => ({ status: 200, json: requests }));
+}

@@ -1,0 +1,35 @@
+import type { Fixture, TenantRecord, UserRecord } from './types';
+
+/** The server's data, in memory, seeded from the fixture. */
+export class Store {
+  private data: Fixture;
+
+  public constructor(private readonly fixture: Fixture) {
+    this.data = structuredClone(fixture);
+  }
+
+  public reset(): void {
+    this.data = structuredClone(this.fixture);
+  }
+
+  public tenantBySubdomain(subdomain: string | undefined | null): TenantRecord | undefined {
+    return this.data.tenants.find((t) => t.subdomain === subdomain);
+  }
+
+  public tenantById(id: string | undefined | null): TenantRecord | undefined {
+    return this.data.tenants.find((t) => t.id === id);
+  }
+
+  public userByEmail(tenant: string, email: string): UserRecord | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.data.users.find((u) => u.tenant === tenant && u.email.toLowerCase() === wanted);
+  }
+
+  public userById(id: string): UserRecord | undefined {
+    return this.data.users.find((u) => u.id === id);
+  }
+
+  public scopesOf(role: string): string[] {
+    return this.data.roleScopes[role] ?? [];
+  }
+}

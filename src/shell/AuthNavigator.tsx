@@ -1,0 +1,14 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import RoutePlaceholder from './RoutePlaceholder';
+import type { AuthNavigatorParamList } from './navigationTypes';
+
+const AuthStack = createStackNavigator<AuthNavigatorParamList>();
+
+export default function AuthNavigator() {
+  return (
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
+      <AuthStack.Screen name="Login" component={RoutePlaceholder} />
+    </AuthStack.Navigator>
+  );
+}
