@@ -57,6 +57,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
     'expo-localization',
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'Your position shows the charging stations around you.',
+      },
+    ],
+    '@sentry/react-native/expo',
   ],
   extra: { build, settings },
 });
