@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const cs: TranslationTable = {};
+
+export default cs;

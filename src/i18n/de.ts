@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const de: TranslationTable = {};
+
+export default de;

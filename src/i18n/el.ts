@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const el: TranslationTable = {};
+
+export default el;

@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const es: TranslationTable = {};
+
+export default es;

@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const fr: TranslationTable = {};
+
+export default fr;

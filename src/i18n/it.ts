@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const it: TranslationTable = {};
+
+export default it;

@@ -1,0 +1,5 @@
+import type { TranslationTable } from './messageKey';
+
+const pt: TranslationTable = {};
+
+export default pt;
