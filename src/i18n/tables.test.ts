@@ -4,7 +4,7 @@ import el from './el';
 import en from './en';
 import es from './es';
 import fr from './fr';
-import it from './it';
+import italian from './it';
 import pt from './pt';
 
 type Table = Record<string, unknown>;
@@ -25,7 +25,7 @@ const LANGUAGES: Record<string, LanguageExpectation> = {
   de: { table: de, missing: [], extra: [], samples: {} },
   es: { table: es, missing: [], extra: [], samples: {} },
   fr: { table: fr, missing: [], extra: [], samples: {} },
-  it: { table: it, missing: [], extra: [], samples: {} },
+  it: { table: italian, missing: [], extra: [], samples: {} },
   pt: { table: pt, missing: [], extra: [], samples: {} },
   el: { table: el, missing: [], extra: [], samples: {} },
 };
