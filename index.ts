@@ -1,3 +1,4 @@
+import './src/platform/intlPolyfills';
 import { registerRootComponent } from 'expo';
 
 import HeadlessCheck from './src/shell/HeadlessCheck';

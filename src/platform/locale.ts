@@ -31,3 +31,29 @@ export function getTimeZone(): string | null {
 export function getCountry(): string | null {
   return getLocales()[0]?.regionCode ?? null;
 }
+
+export interface LanguageMatch {
+  /** One of the tags the caller offered. */
+  languageTag: string;
+  isRTL: boolean;
+}
+
+/**
+ * The first of the phone's preferred locales (in the phone's order) that one of
+ * `languageTags` serves, by full tag or by language; undefined when none does.
+ */
+export function findBestLanguageTag(languageTags: readonly string[]): LanguageMatch | undefined {
+  const offered = (tag: string | null) =>
+    tag
+      ? languageTags.find((candidate) => candidate.toLowerCase() === tag.toLowerCase())
+      : undefined;
+  for (const locale of getLocales()) {
+    const languageTag =
+      offered(locale.languageTag) ??
+      offered(locale.languageCode ?? locale.languageTag.split('-')[0]);
+    if (languageTag) {
+      return { languageTag, isRTL: locale.textDirection === 'rtl' };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,2 @@
+// Browsers have a complete Intl: nothing to fill in on the web.
+export {};
