@@ -1,6 +1,8 @@
 import './src/platform/intlPolyfills';
 import { registerRootComponent } from 'expo';
 
+import { applyPhoneTimeZone } from './src/platform/defaultTimeZone';
 import HeadlessCheck from './src/shell/HeadlessCheck';
 
+applyPhoneTimeZone();
 registerRootComponent(HeadlessCheck);

@@ -8,7 +8,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthContext, type AuthContextValue } from './AuthContext';
 import Loading from './Loading';
 import RootNavigator from './RootNavigator';
+import I18nManager from '../core/I18nManager';
+import { initCrashReports } from '../platform/crashReports';
+import { getVersion } from '../platform/deviceInfo';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { ToastHost } from '../platform/toasts';
+
+// Before any screen exists: crash reports first, so that a failure of the
+// language choice is reported.
+initCrashReports({ environment: 'production', release: getVersion() });
+I18nManager.initialize();
 
 interface State {
   navigationState: NavigationState | undefined;
@@ -56,8 +65,10 @@ export default class App extends React.Component<object, State> {
   public render() {
     return (
       <GestureHandlerRootView style={styles.root}>
-        <StatusBar style="auto" />
-        {this.state.isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
+        <ToastHost>
+          <StatusBar style="auto" />
+          {this.state.isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
+        </ToastHost>
       </GestureHandlerRootView>
     );
   }

@@ -1,0 +1,49 @@
+import {
+  type Coordinates,
+  getCurrentPosition,
+  requestLocationPermission,
+} from '../platform/location';
+
+const LOCATION_TIMEOUT_MILLIS = 2000;
+
+/** The phone's position, asked with low accuracy and a short time-out. */
+export default class LocationManager {
+  private static granted = false;
+  private static authorization: Promise<boolean> | undefined;
+
+  /** The last position read; kept when a later read fails. */
+  public static currentLocation: Coordinates | undefined;
+
+  /** Asks for the permission; a second call waits for the first answer instead of asking again. */
+  public static initialize(): Promise<boolean> {
+    LocationManager.authorization ??= LocationManager.requestAuthorization();
+    return LocationManager.authorization;
+  }
+
+  /** Null at once without permission; fails when the read fails or times out. */
+  public static async getLocation(): Promise<Coordinates | null> {
+    if (!LocationManager.granted) {
+      return null;
+    }
+    try {
+      const location = await getCurrentPosition({
+        highAccuracy: false,
+        timeoutMillis: LOCATION_TIMEOUT_MILLIS,
+      });
+      LocationManager.currentLocation = location;
+      return { ...location };
+    } catch (error) {
+      console.log('Failed to get location', error);
+      throw error;
+    }
+  }
+
+  public static async requestAuthorization(): Promise<boolean> {
+    try {
+      LocationManager.granted = (await requestLocationPermission()) === 'granted';
+    } catch {
+      LocationManager.granted = false;
+    }
+    return LocationManager.granted;
+  }
+}

@@ -1,0 +1,328 @@
+import AppConfiguration from './AppConfiguration';
+import { translate } from './I18n';
+import Message from './Message';
+import {
+  type EndpointRecord,
+  type FilterOwner,
+  type LoadedFilterValue,
+  type SavableFilterValue,
+  SecuredStorageKey,
+  type StoredFilterValue,
+  type StoredSettings,
+  type TenantRecord,
+  type UserCredentials,
+} from './SecuredStorageTypes';
+import { getAllEndpoints } from './utils/endpointLists';
+import { deleteItem, getItem, hasItem, setItem } from '../platform/secureStore';
+
+export {
+  type EndpointRecord,
+  type FilterOwner,
+  type LoadedFilterValue,
+  type SavableFilterValue,
+  SecuredStorageKey,
+  type StoredFilterValue,
+  type StoredSettings,
+  type TenantRecord,
+  type UserCredentials,
+};
+
+/** A single-tenant build refused to store more than one user endpoint. */
+export class SingleTenantRefusalError extends Error {
+  public constructor() {
+    super(translate('general.notAuthorized'));
+    this.name = 'SingleTenantRefusalError';
+  }
+}
+
+// Keys the navigation-state record to this run of the app.
+const loadedAt = Date.now();
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTenantRecord(value: unknown): value is TenantRecord {
+  return isRecord(value) && typeof value.subdomain === 'string';
+}
+
+function isEndpointRecord(value: unknown): value is EndpointRecord {
+  return isRecord(value) && typeof value.endpoint === 'string';
+}
+
+// Reads never fail: a store failure reads as nothing stored.
+async function readText(key: string): Promise<string | null> {
+  try {
+    return await getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+// A corrupt entry reads as absent; the other entries are left as they are.
+async function readJson(key: string): Promise<unknown> {
+  const text = await readText(key);
+  if (!text) {
+    return undefined;
+  }
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+async function readList<T>(key: string, isItem: (item: unknown) => item is T): Promise<T[]> {
+  const list = await readJson(key);
+  return Array.isArray(list) ? list.filter(isItem) : [];
+}
+
+function writeJson(key: string, value: unknown): Promise<void> {
+  return setItem(key, JSON.stringify(value));
+}
+
+function credentialsKey(subdomain: string): string {
+  return `${subdomain}~${SecuredStorageKey.CREDENTIALS}`;
+}
+
+function filterKey(user: FilterOwner, filterName: string): string {
+  return `${user.tenantID}~${user.id}~filter~${filterName}`;
+}
+
+function toStoredFilterValue(value: SavableFilterValue): StoredFilterValue {
+  if (value === '' || value === null) {
+    return 'null';
+  }
+  if (value instanceof Date) {
+    // ISO text keeps the milliseconds: the readers rebuild the very same instant.
+    return Number.isNaN(value.getTime()) ? 'null' : value.toISOString();
+  }
+  return String(value);
+}
+
+function fromStoredFilterValue(text: StoredFilterValue): LoadedFilterValue {
+  if (text === 'null' || text === 'undefined') {
+    return null;
+  }
+  const lowerCase = text.toLowerCase();
+  if (lowerCase.includes('true')) {
+    return true;
+  }
+  if (lowerCase.includes('false')) {
+    return false;
+  }
+  return text;
+}
+
+// Field order of the stored credentials; absent fields are left out of the JSON text.
+function orderCredentials(credentials: UserCredentials): UserCredentials {
+  const { email, password, tenantSubDomain, token, locale, currency, featureToggles } = credentials;
+  return { email, password, tenantSubDomain, token, locale, currency, featureToggles };
+}
+
+// The user's endpoint, or a built-in one, that the record's endpoint names; else the
+// record's endpoint stored as a new user endpoint.
+async function resolveEndpoint(endpoint: EndpointRecord): Promise<EndpointRecord> {
+  const knownEndpoints = await getAllEndpoints();
+  const known =
+    knownEndpoints.find((candidate) => candidate.name && candidate.name === endpoint.name) ??
+    knownEndpoints.find(
+      (candidate) => candidate.endpoint && candidate.endpoint === endpoint.endpoint,
+    );
+  if (known) {
+    return { ...known };
+  }
+  const created = { ...endpoint, name: endpoint.name || endpoint.endpoint };
+  await SecuredStorage.saveEndpoint(created);
+  return created;
+}
+
+/**
+ * Everything the app keeps on the phone, in the platform's secure store. Reads never
+ * fail (nothing stored, unreadable or corrupt reads as none, an empty list or an empty
+ * record); writes let a store failure through.
+ */
+export default class SecuredStorage {
+  public static async getTenants(): Promise<TenantRecord[]> {
+    return readList(SecuredStorageKey.TENANTS, isTenantRecord);
+  }
+
+  public static async saveTenants(tenants: TenantRecord[] = []): Promise<void> {
+    await writeJson(SecuredStorageKey.TENANTS, tenants);
+  }
+
+  /**
+   * Adds an organization, or changes the one at `position` or with the same subdomain.
+   * Answers false when a single-tenant build refused it (after the toast), else true.
+   * On the adding path the given record takes the resolved endpoint.
+   */
+  public static async saveTenant(tenant: TenantRecord, position?: number): Promise<boolean> {
+    const tenants = await SecuredStorage.getTenants();
+    if (!AppConfiguration.isMultiTenant() && tenants.length === 1) {
+      Message.showError(translate('general.notAuthorized'));
+      return false;
+    }
+    if (position !== undefined && Number.isInteger(position) && tenants[position]) {
+      tenants[position] = { ...tenants[position], ...tenant };
+      await SecuredStorage.saveTenants(tenants);
+      return true;
+    }
+    if (tenant.endpoint) {
+      tenant.endpoint = await resolveEndpoint(tenant.endpoint);
+    }
+    const index = tenants.findIndex(({ subdomain }) => subdomain === tenant.subdomain);
+    if (index >= 0) {
+      tenants[index] = { ...tenants[index], ...tenant };
+    } else {
+      tenants.push({ ...tenant });
+    }
+    await SecuredStorage.saveTenants(tenants);
+    return true;
+  }
+
+  /** Removes the organization and its credentials; the current organization stays. */
+  public static async deleteTenant(subdomain: string): Promise<void> {
+    const tenants = await SecuredStorage.getTenants();
+    const remaining = tenants.filter((tenant) => tenant.subdomain !== subdomain);
+    if (remaining.length === tenants.length) {
+      return;
+    }
+    await SecuredStorage.saveTenants(remaining);
+    await SecuredStorage.deleteUserCredentials(subdomain);
+  }
+
+  /** The user's own endpoints (the built-in ones are never stored). */
+  public static async getEndpoints(): Promise<EndpointRecord[]> {
+    return readList(SecuredStorageKey.ENDPOINTS, isEndpointRecord);
+  }
+
+  /** Fails with `SingleTenantRefusalError` for more than one endpoint in a single-tenant build. */
+  public static async saveEndpoints(endpoints: EndpointRecord[]): Promise<void> {
+    if (!AppConfiguration.isMultiTenant() && endpoints.length > 1) {
+      throw new SingleTenantRefusalError();
+    }
+    await writeJson(SecuredStorageKey.ENDPOINTS, endpoints);
+  }
+
+  public static async saveEndpoint(endpoint: EndpointRecord): Promise<void> {
+    const endpoints = await SecuredStorage.getEndpoints();
+    endpoints.push(endpoint);
+    await SecuredStorage.saveEndpoints(endpoints);
+  }
+
+  public static async getUserCredentials(
+    subdomain: string | null | undefined,
+  ): Promise<UserCredentials | null> {
+    if (!subdomain) {
+      return null;
+    }
+    const credentials = await readJson(credentialsKey(subdomain));
+    return isRecord(credentials) ? (credentials as UserCredentials) : null;
+  }
+
+  /** Also makes the organization the current one. */
+  public static async saveUserCredentials(
+    subdomain: string,
+    credentials: UserCredentials,
+  ): Promise<void> {
+    await SecuredStorage.saveCurrentTenantSubDomain(subdomain);
+    await writeJson(credentialsKey(subdomain), orderCredentials(credentials));
+  }
+
+  public static async clearUserToken(subdomain: string): Promise<void> {
+    const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    if (credentials) {
+      delete credentials.token;
+      await SecuredStorage.saveUserCredentials(subdomain, credentials);
+    }
+  }
+
+  public static async clearUserPassword(subdomain: string): Promise<void> {
+    const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    if (credentials) {
+      delete credentials.password;
+      await SecuredStorage.saveUserCredentials(subdomain, credentials);
+    }
+  }
+
+  public static async deleteUserCredentials(subdomain: string): Promise<void> {
+    try {
+      await deleteItem(credentialsKey(subdomain));
+    } catch {
+      // Nothing to undo: the entry is gone or was never there.
+    }
+  }
+
+  public static getCurrentTenantSubDomain(): Promise<string | null> {
+    return readText(SecuredStorageKey.CURRENT_TENANT_SUB_DOMAIN);
+  }
+
+  public static async saveCurrentTenantSubDomain(subdomain: string): Promise<void> {
+    await setItem(SecuredStorageKey.CURRENT_TENANT_SUB_DOMAIN, subdomain);
+  }
+
+  public static async deleteCurrentTenantSubDomain(): Promise<void> {
+    await deleteItem(SecuredStorageKey.CURRENT_TENANT_SUB_DOMAIN);
+  }
+
+  public static async getSettings(): Promise<StoredSettings> {
+    const settings = await readJson(SecuredStorageKey.SETTINGS);
+    return isRecord(settings) ? (settings as StoredSettings) : {};
+  }
+
+  /** Given fields replace the stored ones; the others stay. */
+  public static async saveSettingsValues(values: StoredSettings): Promise<void> {
+    const settings = await SecuredStorage.getSettings();
+    await writeJson(SecuredStorageKey.SETTINGS, { ...settings, ...values });
+  }
+
+  public static async saveFilterValue(
+    user: FilterOwner,
+    filterName: string,
+    value: SavableFilterValue,
+  ): Promise<void> {
+    await setItem(filterKey(user, filterName), toStoredFilterValue(value));
+  }
+
+  /** Null for nothing stored (or no user), true/false for texts holding them, else the text. */
+  public static async loadFilterValue(
+    user: FilterOwner | null | undefined,
+    filterName: string,
+  ): Promise<LoadedFilterValue> {
+    if (!user) {
+      return null;
+    }
+    const text = await readText(filterKey(user, filterName));
+    return text === null ? null : fromStoredFilterValue(text);
+  }
+
+  public static async filterExists(user: FilterOwner, filterName: string): Promise<boolean> {
+    try {
+      return await hasItem(filterKey(user, filterName));
+    } catch {
+      return false;
+    }
+  }
+
+  public static getLastMigrationVersion(): Promise<string | null> {
+    return readText(SecuredStorageKey.MIGRATION_VERSION);
+  }
+
+  public static async setLastMigrationVersion(version: string): Promise<void> {
+    await setItem(SecuredStorageKey.MIGRATION_VERSION, version);
+  }
+
+  public static async getNavigationState(): Promise<unknown> {
+    const record = await readJson(SecuredStorageKey.NAVIGATION_STATE);
+    return isRecord(record) ? (record.navigationState ?? null) : null;
+  }
+
+  public static async saveNavigationState(navigationState: unknown): Promise<void> {
+    await writeJson(SecuredStorageKey.NAVIGATION_STATE, {
+      key: String(loadedAt),
+      navigationState,
+    });
+  }
+}

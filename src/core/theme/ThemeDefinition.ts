@@ -1,0 +1,43 @@
+/** The colours of one scheme (light or dark), built from the brand palette. */
+export interface ThemeDefinition {
+  primary: string;
+  primaryDark: string;
+  primaryLight: string;
+  info: string;
+  infoLight: string;
+  success: string;
+  danger: string;
+  dangerLight: string;
+  warning: string;
+  warningLight: string;
+  warningDark: string;
+  disabled: string;
+  disabledLight: string;
+  disabledDark: string;
+  light: string;
+  darkLight: string;
+  lightDark?: string;
+  background: string;
+  backgroundHeader: string;
+  modalBackgroundColor: string;
+  listBackgroundHeader: string;
+  listHeaderBackground: string;
+  listItemBackground: string;
+  listItemSelected: string;
+  borderColor: string;
+  textColor: string;
+  inverseTextColor: string;
+  subTextColor: string;
+  placeholderTextColor: string;
+  buttonBg: string;
+  buttonBackground: string;
+  touchableBackgroundColor: string;
+  selectFieldBackgroundColor: string;
+  selectDropdownBackgroundColor: string;
+  inputBackground: string;
+  mapClusterBorder: string;
+  mapClusterBackground: string;
+  filterEnabled: string;
+  pricingChunkColor: string;
+  cardShadowColor?: string;
+}

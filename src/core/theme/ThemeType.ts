@@ -1,0 +1,4 @@
+export enum ThemeType {
+  DARK = 'dark',
+  LIGHT = 'light',
+}

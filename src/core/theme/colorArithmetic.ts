@@ -1,0 +1,48 @@
+import Color, { type ColorInstance } from 'color';
+
+// HSL arithmetic on colours; results are written "#RRGGBB" in upper case.
+
+/** Nearest whole number, halves up, ignoring the float noise of the HSL round trip. */
+function roundChannel(value: number): number {
+  return Math.round(Math.round(value * 1e6) / 1e6);
+}
+
+function hexOf(color: ColorInstance): string {
+  const [red, green, blue] = color.rgb().array();
+  const digits = [red, green, blue].map((channel) =>
+    Math.min(255, Math.max(0, roundChannel(channel)))
+      .toString(16)
+      .padStart(2, '0'),
+  );
+  return `#${digits.join('')}`.toUpperCase();
+}
+
+export function toHex(color: string): string {
+  return hexOf(Color(color));
+}
+
+/** Multiplies the HSL lightness by 1 + ratio (white at most). */
+export function lighten(color: string, ratio: number): string {
+  return hexOf(Color(color).lighten(ratio));
+}
+
+/** Multiplies the HSL lightness by 1 - ratio. */
+export function darken(color: string, ratio: number): string {
+  return hexOf(Color(color).darken(ratio));
+}
+
+/** Multiplies the HSL saturation by 1 - ratio. */
+export function desaturate(color: string, ratio: number): string {
+  return hexOf(Color(color).desaturate(ratio));
+}
+
+/** Takes (1 - ratio) of each RGB channel and adds ratio of 255. */
+export function mixWithWhite(color: string, ratio: number): string {
+  return hexOf(Color(color).mix(Color('#FFFFFF'), ratio));
+}
+
+/** Perceived brightness from 0 to 255: (R × 299 + G × 587 + B × 114) / 1000. */
+export function brightness(color: string): number {
+  const [red, green, blue] = Color(color).rgb().array();
+  return (red * 299 + green * 587 + blue * 114) / 1000;
+}

@@ -1,0 +1,4 @@
+export interface CrashReportOptions {
+  environment: string;
+  release: string;
+}

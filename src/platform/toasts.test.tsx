@@ -1,0 +1,73 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { showToast, ToastHost, type ToastRequest } from './toasts';
+
+const request: ToastRequest = {
+  text: 'Saved',
+  durationMillis: 3500,
+  topOffset: 60,
+  hideOnPress: true,
+  backgroundColor: '#00AA55',
+  textColor: '#FFF',
+  textSize: 15,
+  textAlign: 'center',
+  opacity: 1,
+};
+
+describe('toasts', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks the toast service for a top toast with the given duration and offset', () => {
+    const show = jest.spyOn(Toast, 'show');
+
+    showToast(request);
+
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        text1: 'Saved',
+        position: 'top',
+        autoHide: true,
+        visibilityTime: 3500,
+        topOffset: 60,
+        onPress: expect.any(Function),
+      }),
+    );
+  });
+
+  it('draws the toast above the app on the given colours, and a tap hides it', () => {
+    render(
+      <ToastHost>
+        <Text>app</Text>
+      </ToastHost>,
+    );
+    const hide = jest.spyOn(Toast, 'hide');
+
+    act(() => showToast(request));
+
+    const toast = screen.getByRole('alert');
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(StyleSheet.flatten(toast.props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: '#00AA55', opacity: 1 }),
+    );
+    expect(StyleSheet.flatten(screen.getByText('Saved').props.style)).toEqual({
+      color: '#FFF',
+      fontSize: 15,
+      textAlign: 'center',
+    });
+    fireEvent.press(toast);
+    expect(hide).toHaveBeenCalled();
+  });
+
+  it('keeps the toast up when a tap should not hide it', () => {
+    render(<ToastHost />);
+    const hide = jest.spyOn(Toast, 'hide');
+
+    act(() => showToast({ ...request, hideOnPress: false }));
+    fireEvent.press(screen.getByRole('alert'));
+
+    expect(hide).not.toHaveBeenCalled();
+  });
+});
