@@ -8,7 +8,11 @@ import type * as SecureStoreModule from '../platform/secureStore';
 const mockEntries = new Map<string, string>();
 const mockFailing = new Set<'get' | 'set' | 'delete'>();
 const mockStoreFailure = () => new Error('Store locked');
+const mockStoreKind = { encrypted: true };
 jest.mock('../platform/secureStore', () => ({
+  get keepsSecretsEncrypted() {
+    return mockStoreKind.encrypted;
+  },
   getItem: jest.fn(async (key: string) => {
     if (mockFailing.has('get')) throw mockStoreFailure();
     return mockEntries.get(key) ?? null;
@@ -254,6 +258,24 @@ describe('SecuredStorage credentials', () => {
     expect(await SecuredStorage.getUserCredentials('globex')).toBeNull();
     expect(mockEntries.has('Globex~credentials')).toBe(true);
     expect(await SecuredStorage.getCurrentTenantSubDomain()).toBe('Globex');
+  });
+
+  it('never writes the password to a store that keeps plain text, but keeps the token', async () => {
+    mockStoreKind.encrypted = false;
+    try {
+      await SecuredStorage.saveUserCredentials('acme', {
+        email: 'a@acme.test',
+        password: 'secret',
+        token: 'jwt',
+      });
+      expect(mockEntries.get('acme~credentials')).not.toContain('secret');
+      expect(await SecuredStorage.getUserCredentials('acme')).toEqual({
+        email: 'a@acme.test',
+        token: 'jwt',
+      });
+    } finally {
+      mockStoreKind.encrypted = true;
+    }
   });
 
   it('writes the fields in order, keeps a null password and leaves absent ones out', async () => {

@@ -13,7 +13,13 @@ import {
   type UserCredentials,
 } from './SecuredStorageTypes';
 import { getAllEndpoints } from './utils/endpointLists';
-import { deleteItem, getItem, hasItem, setItem } from '../platform/secureStore';
+import {
+  deleteItem,
+  getItem,
+  hasItem,
+  keepsSecretsEncrypted,
+  setItem,
+} from '../platform/secureStore';
 
 export {
   type EndpointRecord,
@@ -117,8 +123,11 @@ function fromStoredFilterValue(text: StoredFilterValue): LoadedFilterValue {
 }
 
 // Field order of the stored credentials; absent fields are left out of the JSON text.
+// A store that keeps plain text (the browser's) never receives the password: the
+// session is then restored from the token.
 function orderCredentials(credentials: UserCredentials): UserCredentials {
-  const { email, password, tenantSubDomain, token, locale, currency, featureToggles } = credentials;
+  const { email, tenantSubDomain, token, locale, currency, featureToggles } = credentials;
+  const password = keepsSecretsEncrypted ? credentials.password : undefined;
   return { email, password, tenantSubDomain, token, locale, currency, featureToggles };
 }
 

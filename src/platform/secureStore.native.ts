@@ -8,6 +8,9 @@ const options: SecureStore.SecureStoreOptions = {
 };
 
 /** The text stored under the key, or null when there is none. */
+/** The keychain / keystore encrypts entries and opens them only while unlocked. */
+export const keepsSecretsEncrypted = true;
+
 export async function getItem(key: string): Promise<string | null> {
   return (await SecureStore.getItemAsync(toNativeKey(key), options)) ?? null;
 }

@@ -3,6 +3,9 @@
 
 const PREFIX = 'secureStore/';
 
+/** Entries here are plain text that any script of the origin can read. */
+export const keepsSecretsEncrypted = false;
+
 function storage(): Storage {
   const { localStorage } = globalThis;
   if (!localStorage) {
