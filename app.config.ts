@@ -30,7 +30,19 @@ const settings = {
   auth0ProdClientId: env('AUTH0_PROD_CLIENT_ID', 'placeholderProdClientId000000000'),
   // Empty: crash reports are not sent.
   sentryDsn: env('SENTRY_DSN', ''),
+  // "1" only in web builds made for browser tests: exposes test hooks. Empty: off.
+  e2eHooks: env('E2E_HOOKS', ''),
 };
+
+// Native SDK configuration files: placeholders unless the build names real ones.
+const googleServicesJson = env('GOOGLE_SERVICES_JSON', './assets/firebase/google-services.json');
+const googleServicesPlist = env(
+  'GOOGLE_SERVICES_PLIST',
+  './assets/firebase/GoogleService-Info.plist',
+);
+
+// Single sign-on returns to "<scheme>.auth0://<domain>/<os>/<scheme>/callback".
+const auth0CustomScheme = `${build.AUTH0_SCHEME}.auth0`;
 
 export type BuildKeys = typeof build;
 export type CompiledSettings = typeof settings;
@@ -46,9 +58,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: build.APPLICATION_ID,
     supportsTablet: false,
+    googleServicesFile: googleServicesPlist,
+    // Firebase's plugin adds neither of these for push messages.
+    infoPlist: { UIBackgroundModes: ['remote-notification'] },
+    entitlements: { 'aps-environment': 'production' },
   },
   android: {
     package: build.APPLICATION_ID,
+    googleServicesFile: googleServicesJson,
   },
   web: {
     bundler: 'metro',
@@ -65,6 +82,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     '@sentry/react-native/expo',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    [
+      'react-native-auth0',
+      [
+        { domain: `auth.${settings.prodDomain}`, customScheme: auth0CustomScheme },
+        { domain: `auth.${settings.qaDomain}`, customScheme: auth0CustomScheme },
+      ],
+    ],
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { build, settings },
 });

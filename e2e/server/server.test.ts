@@ -72,7 +72,7 @@ describe('sign-in', () => {
     ['inactive account', { email: 'inactive@demo.test', password: PASSWORD, tenant: 'demo' }, 594],
     ['technical user', { email: 'api@demo.test', password: PASSWORD, tenant: 'demo' }, 598],
     ['missing fields', { email: 'admin@demo.test' }, 400],
-  ])('refuses %s with %i', async (_case, body, status) => {
+  ])('refuses %s (%j) with %d', async (_case, body, status) => {
     const answer = await signIn({ acceptEula: true, ...body });
     expect(answer.status).toBe(status);
   });
@@ -88,7 +88,49 @@ describe('organization logo', () => {
   });
 });
 
+describe('single-sign-on options', () => {
+  it.each([
+    ['demo', 200, { organization: 'org_demo_charging' }],
+    ['testcharge', 200, {}],
+    ['unknown', 404, { errorCode: 404 }],
+  ])('of the organization %s answer %i', async (subdomain, status, body) => {
+    const answer = await fetch(`${base}/v1/util/tenant/sso-options`, {
+      headers: { 'tenant-sub-domain': subdomain, Authorization: 'Bearer null' },
+    });
+    expect(answer.status).toBe(status);
+    expect(await answer.json()).toMatchObject(body);
+  });
+
+  it('need the organization header', async () => {
+    expect((await fetch(`${base}/v1/util/tenant/sso-options`)).status).toBe(404);
+  });
+});
+
 describe('fault injection and request log', () => {
+  it('answers an organization move as 302 with its details and no Location', async () => {
+    const details = { errorDetailedMessage: { redirectDomain: 'eu.example', subdomain: 'demo' } };
+    await fetch(`${base}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        route: 'GET /v1/util/tenant/sso-options',
+        status: 302,
+        body: details,
+      }),
+    });
+    const moved = await fetch(`${base}/v1/util/tenant/sso-options`, {
+      headers: { 'tenant-sub-domain': 'demo' },
+      redirect: 'manual',
+    });
+    expect(moved.status).toBe(302);
+    expect(moved.headers.get('location')).toBeNull();
+    expect(await moved.json()).toEqual(details);
+    const after = await fetch(`${base}/v1/util/tenant/sso-options`, {
+      headers: { 'tenant-sub-domain': 'demo' },
+    });
+    expect(after.status).toBe(200);
+  });
+
   it('forces a status for the next N requests of a route only', async () => {
     await fetch(`${base}/__admin/faults`, {
       method: 'POST',
@@ -145,5 +187,69 @@ describe('CORS', () => {
     if (allowed) {
       expect(answer.headers.get('access-control-allow-headers')).toContain('tenant-sub-domain');
     }
+  });
+});
+
+describe('API routes', () => {
+  async function tokenOf(email: string): Promise<string> {
+    const answer = await signIn({ email, password: PASSWORD, tenant: 'demo', acceptEula: true });
+    return ((await answer.json()) as { token: string }).token;
+  }
+
+  function api(path: string, token?: string, method = 'GET') {
+    return fetch(`${base}/v1/api/${path}`, {
+      method,
+      headers: token
+        ? { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }
+        : {},
+      body: method === 'PUT' ? '{}' : undefined,
+    });
+  }
+
+  it('refuse a request without a bearer token of this server', async () => {
+    const forged = (await tokenOf('admin@demo.test')).replace(/\.[^.]+$/, '.forged');
+    expect((await api('users/5bd8339c7d5a3b0008b1a001')).status).toBe(401);
+    expect((await api('users/5bd8339c7d5a3b0008b1a001', forged)).status).toBe(401);
+    expect((await api('invoices/inv1/download', 'null')).status).toBe(401);
+  });
+
+  it('answer a user record without its password hash', async () => {
+    const answer = await api('users/5bd8339c7d5a3b0008b1a001', await tokenOf('admin@demo.test'));
+    expect(answer.status).toBe(200);
+    const user = (await answer.json()) as Record<string, unknown>;
+    expect(user).toMatchObject({ id: '5bd8339c7d5a3b0008b1a001', email: 'admin@demo.test' });
+    expect(user).not.toHaveProperty('passwordHash');
+  });
+
+  it('list users in uncounted pages, counted on request, for those who may list', async () => {
+    const token = await tokenOf('admin@demo.test');
+    const page = (await (await api('users?Limit=2&Skip=1', token)).json()) as {
+      count: number;
+      result: unknown[];
+    };
+    expect(page.count).toBe(-1);
+    expect(page.result).toHaveLength(2);
+    const counted = (await (await api('users?OnlyRecordCount=true', token)).json()) as {
+      count: number;
+    };
+    expect(counted.count).toBe(fixture.users.filter((user) => user.tenant === 'demo').length);
+    expect((await api('users', await tokenOf('driver@demo.test'))).status).toBe(403);
+  });
+
+  it("take only the signed-in user's own device record", async () => {
+    const token = await tokenOf('driver@demo.test');
+    expect((await api('users/5bd8339c7d5a3b0008b1a002/mobile-data', token, 'PUT')).status).toBe(
+      200,
+    );
+    expect((await api('users/5bd8339c7d5a3b0008b1a001/mobile-data', token, 'PUT')).status).toBe(
+      403,
+    );
+  });
+
+  it('answer an invoice as a PDF', async () => {
+    const answer = await api('invoices/inv1/download', await tokenOf('driver@demo.test'));
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/pdf');
+    expect(Buffer.from(await answer.arrayBuffer()).toString('latin1')).toMatch(/^%PDF-1\.4/);
   });
 });

@@ -2,7 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { FaultInjector } from './faults';
 import { Router } from './router';
+import { registerApiRoutes } from './routes/api';
 import { registerAuthRoutes } from './routes/auth';
+import { registerSsoRoutes } from './routes/sso';
 import { registerUtilRoutes } from './routes/util';
 import { Store } from './store';
 import type { Answer, Fixture } from './types';
@@ -101,6 +103,8 @@ export function createCentralServer(options: CentralServerOptions): CentralServe
     tokenLifetimeSeconds: options.tokenLifetimeSeconds ?? 3600,
   });
   registerUtilRoutes(router, store);
+  registerApiRoutes(router, { store, tokenSecret: options.tokenSecret });
+  registerSsoRoutes(router, store);
   registerAdminRoutes(router, { store, faults, requests });
 
   const server = createServer(async (req, res) => {

@@ -25,6 +25,10 @@ export class Store {
     return this.data.users.find((u) => u.tenant === tenant && u.email.toLowerCase() === wanted);
   }
 
+  public usersOf(tenant: string): UserRecord[] {
+    return this.data.users.filter((u) => u.tenant === tenant);
+  }
+
   public userById(id: string): UserRecord | undefined {
     return this.data.users.find((u) => u.id === id);
   }

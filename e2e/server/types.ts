@@ -5,6 +5,8 @@ export interface TenantRecord {
   subdomain: string;
   name: string;
   activeComponents: string[];
+  /** The identity-service organization of its single sign-on; none: no single sign-on. */
+  ssoOrganization?: string;
   logo?: { contentType: string; base64: string };
 }
 

@@ -42,6 +42,7 @@ import {
   getNumberOfConnectedPhases,
 } from './utils/electrics';
 import { getAllEndpoints, getEndpointClouds } from './utils/endpointLists';
+import { handleHttpUnexpectedError } from './utils/failureHandler';
 import {
   buildCarCatalogConverterName,
   buildCarCatalogName,
@@ -70,6 +71,7 @@ import {
   jumpToMapWithCoordinates,
 } from './utils/position';
 import { canAccessChargingStationDetails } from './utils/stationRights';
+import { redirectTenant } from './utils/tenantRedirect';
 import { normalizeDate, randomNumber, sleep, stripMinutesFromDate } from './utils/timing';
 import { computeTransactionDurationSecs } from './utils/transactionDuration';
 import { validateInput, validatePassword, validatePhoneNumber } from './utils/validation';
@@ -167,4 +169,6 @@ export default class Utils {
   static getConnectorCurrentType = getConnectorCurrentType;
   static getConnectorFromID = getConnectorFromID;
   static getChargePointFromID = getChargePointFromID;
+  static handleHttpUnexpectedError = handleHttpUnexpectedError;
+  static redirectTenant = redirectTenant;
 }

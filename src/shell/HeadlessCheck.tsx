@@ -1,4 +1,5 @@
 import App from './App';
+import GalleryGate from './GalleryGate';
 
 interface Props {
   isHeadless?: boolean;
@@ -9,5 +10,9 @@ export default function HeadlessCheck({ isHeadless }: Props) {
   if (isHeadless) {
     return null;
   }
-  return <App />;
+  return (
+    <GalleryGate>
+      <App />
+    </GalleryGate>
+  );
 }

@@ -1,0 +1,108 @@
+import type { IncomingMessage } from 'node:http';
+
+import { verifyToken } from '../jwt';
+import type { Router } from '../router';
+import type { Store } from '../store';
+import type { Answer, TokenPayload, UserRecord } from '../types';
+
+export interface ApiOptions {
+  store: Store;
+  tokenSecret: string;
+}
+
+// The smallest PDF a viewer opens: one empty page.
+const INVOICE_PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+function refuse(status: number, message: string): Answer {
+  return { status, json: { errorCode: status, errorMessage: message } };
+}
+
+/** The token's payload when "Authorization" carries a valid bearer token of this server. */
+function bearerOf(req: IncomingMessage, secret: string): TokenPayload | null {
+  const header = req.headers.authorization ?? '';
+  const [scheme, token] = header.split(' ');
+  return scheme === 'Bearer' && token ? verifyToken<TokenPayload>(token, secret) : null;
+}
+
+// A user as the server answers it: never the password hash.
+function publicUser(user: UserRecord): Partial<UserRecord> {
+  return {
+    id: user.id,
+    email: user.email,
+    name: user.name,
+    firstName: user.firstName,
+    role: user.role,
+    status: user.status,
+    mobile: user.mobile,
+    locale: user.locale,
+    freeAccess: user.freeAccess,
+  };
+}
+
+function numberParam(url: URL, name: string): number {
+  const value = Number(url.searchParams.get(name) ?? 0);
+  return Number.isInteger(value) && value > 0 ? value : 0;
+}
+
+export function registerApiRoutes(router: Router, { store, tokenSecret }: ApiOptions): void {
+  // Like the real server on big collections, pages come uncounted (count -1): the count
+  // comes from a request with OnlyRecordCount.
+  router.add('GET', '/v1/api/users', ({ req, url }) => {
+    const session = bearerOf(req, tokenSecret);
+    if (!session) {
+      return refuse(401, 'Not authenticated');
+    }
+    if (!store.scopesOf(session.role).includes('User:List')) {
+      return refuse(403, 'Not authorized');
+    }
+    const users = store.usersOf(session.tenantSubdomain);
+    if (url.searchParams.get('OnlyRecordCount') === 'true') {
+      return { status: 200, json: { count: users.length, result: [] } };
+    }
+    const skip = numberParam(url, 'Skip');
+    const limit = numberParam(url, 'Limit') || users.length;
+    return {
+      status: 200,
+      json: { count: -1, result: users.slice(skip, skip + limit).map(publicUser) },
+    };
+  });
+
+  router.add('GET', '/v1/api/users/:id', ({ req, params }) => {
+    const session = bearerOf(req, tokenSecret);
+    if (!session) {
+      return refuse(401, 'Not authenticated');
+    }
+    const user = store.userById(params.id);
+    if (!user || user.tenant !== session.tenantSubdomain) {
+      return refuse(404, 'Unknown user');
+    }
+    if (user.id !== session.id && !store.scopesOf(session.role).includes('User:Read')) {
+      return refuse(403, 'Not authorized');
+    }
+    return { status: 200, json: publicUser(user) };
+  });
+
+  // The device record is not kept: tests read it from the request log.
+  router.add('PUT', '/v1/api/users/:id/mobile-data', ({ req, params }) => {
+    const session = bearerOf(req, tokenSecret);
+    if (!session) {
+      return refuse(401, 'Not authenticated');
+    }
+    if (params.id !== session.id) {
+      return refuse(403, 'Not authorized');
+    }
+    return { status: 200, json: { status: 'Success' } };
+  });
+
+  router.add('GET', '/v1/api/invoices/:invoiceID/download', ({ req }) => {
+    if (!bearerOf(req, tokenSecret)) {
+      return refuse(401, 'Not authenticated');
+    }
+    return { status: 200, bytes: { contentType: 'application/pdf', data: INVOICE_PDF } };
+  });
+}

@@ -1,0 +1,177 @@
+import { inspect } from 'node:util';
+
+import { isHttpFailure } from './httpFailure';
+import {
+  adminToken,
+  DEMO_PASSWORD,
+  injectFault,
+  loadServerClient,
+  requestLog,
+  resetServer,
+  type RunningCentralServer,
+  startCentralServer,
+  storeTenants,
+} from './testing/simulatedCentralServer';
+
+jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../Notifications', () => ({ __esModule: true, default: { getToken: () => null } }));
+
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+let central: RunningCentralServer;
+
+beforeAll(async () => {
+  central = await startCentralServer();
+});
+afterAll(() => central.close());
+beforeEach(() => resetServer(central.baseUrl));
+
+async function failureOf(request: Promise<unknown>) {
+  const failure = await request.then(
+    () => {
+      throw new Error('The request succeeded');
+    },
+    (error: unknown) => error,
+  );
+  if (!isHttpFailure(failure)) {
+    throw failure;
+  }
+  return failure;
+}
+
+describe('request headers', () => {
+  it('carries only a correlation id before any organization and token', async () => {
+    const modules = loadServerClient();
+    const client = modules.HttpClientFactory.getHttpClientInstance();
+    await client.get(`${central.baseUrl}/v1/auth/signout`);
+    const [logged] = await requestLog(central.baseUrl);
+    expect(logged.headers['correlation-id']).toMatch(UUID_V4);
+    expect(logged.headers['tenant-sub-domain']).toBeUndefined();
+    expect(logged.headers['tenant-id']).toBeUndefined();
+  });
+
+  it('names the organization but no organization id before sign-in, then both', async () => {
+    const modules = loadServerClient();
+    await storeTenants(modules, central.baseUrl);
+    const provider = await modules.ProviderFactory.getProvider();
+    await provider.getTenantLogoBySubdomain(await provider.getTenant('demo'));
+    await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    const [logo, signIn, mobileData] = await requestLog(central.baseUrl);
+    for (const signedOut of [logo, signIn]) {
+      expect(signedOut.headers['tenant-sub-domain']).toBe('demo');
+      expect(signedOut.headers['tenant-id']).toBeUndefined();
+    }
+    expect(mobileData.headers).toMatchObject({
+      'tenant-sub-domain': 'demo',
+      'tenant-id': provider.getUserInfo()?.tenantID,
+    });
+  });
+
+  it('gives every request its own correlation id, over one the operation set', async () => {
+    const modules = loadServerClient();
+    const client = modules.HttpClientFactory.getHttpClientInstance();
+    const url = `${central.baseUrl}/v1/auth/signout`;
+    await Promise.all([client.get(url), client.get(url), client.get(url)]);
+    await client.get(url, { headers: { 'correlation-id': 'chosen-by-the-caller' } });
+    const ids = (await requestLog(central.baseUrl)).map(
+      (logged) => logged.headers['correlation-id'],
+    );
+    expect(new Set(ids).size).toBe(4);
+    ids.forEach((id) => expect(id).toMatch(UUID_V4));
+  });
+});
+
+describe('the one client', () => {
+  it('keeps its first options: a 30 s time-out and no redirect following', () => {
+    const { HttpClientFactory } = loadServerClient();
+    const client = HttpClientFactory.getHttpClientInstance();
+    expect(HttpClientFactory.getHttpClientInstance({ httpClientConfig: { timeout: 5 } })).toBe(
+      client,
+    );
+    expect(client.defaults.timeout).toBe(30_000);
+    expect(client.defaults.maxRedirects).toBe(0);
+    expect(client.defaults.baseURL).toBeUndefined();
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    [401, undefined],
+    [500, undefined],
+    [590, undefined],
+    [302, { errorDetailedMessage: { redirectDomain: 'other.example', subdomain: 'demo' } }],
+  ])('a %i answer fails with its status and keeps the answer body', async (status, body) => {
+    const { HttpClientFactory } = loadServerClient();
+    await injectFault(central.baseUrl, { route: 'GET /v1/auth/signout', status, body });
+    const failure = await failureOf(
+      HttpClientFactory.getHttpClientInstance().get(`${central.baseUrl}/v1/auth/signout`),
+    );
+    expect(failure.status).toBe(status);
+    expect(failure.request).toEqual({ status, responseType: '' });
+    expect(failure.response?.data).toEqual(
+      body ?? { errorCode: status, errorMessage: 'Injected fault' },
+    );
+  });
+
+  it('keeps the answer kind of a byte-array request', async () => {
+    const { HttpClientFactory } = loadServerClient();
+    const failure = await failureOf(
+      HttpClientFactory.getHttpClientInstance().get(`${central.baseUrl}/v1/util/tenants/logo`, {
+        params: { Subdomain: 'testcharge' },
+        responseType: 'arraybuffer',
+      }),
+    );
+    expect(failure.request).toEqual({ status: 404, responseType: 'arraybuffer' });
+  });
+
+  it('fails with status 0 when no server answers', async () => {
+    const closed = await startCentralServer();
+    await closed.close();
+    const { HttpClientFactory } = loadServerClient();
+    const failure = await failureOf(
+      HttpClientFactory.getHttpClientInstance().get(`${closed.baseUrl}/v1/auth/signout`),
+    );
+    expect(failure.status).toBe(0);
+    expect(failure.request.status).toBe(0);
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('gives up after its time-out with status 0', async () => {
+    const { HttpClientFactory } = loadServerClient({ timeout: 200 });
+    await injectFault(central.baseUrl, { latencyMs: 1000 });
+    const started = Date.now();
+    const failure = await failureOf(
+      HttpClientFactory.getHttpClientInstance().get(`${central.baseUrl}/v1/auth/signout`),
+    );
+    expect(Date.now() - started).toBeLessThan(900);
+    expect(failure.status).toBe(0);
+    expect(failure.code).toBe('ECONNABORTED');
+  });
+
+  it('keeps no token, password, header or query of the request it was', async () => {
+    const modules = loadServerClient();
+    await storeTenants(modules, central.baseUrl);
+    const provider = await modules.ProviderFactory.getProvider();
+    const signInFailure = await failureOf(
+      provider.loginWithCredentials('admin@demo.test', 'Wrong-Password-9', 'demo'),
+    );
+    expect(signInFailure.status).toBe(404);
+    const token = adminToken();
+    const client = modules.HttpClientFactory.getHttpClientInstance();
+    await injectFault(central.baseUrl, { route: '*', status: 401 });
+    const securedFailure = await failureOf(
+      client.get(`${central.baseUrl}/v1/api/users`, {
+        headers: { Authorization: `Bearer ${token}` },
+        params: { Email: 'admin@demo.test' },
+      }),
+    );
+    for (const failure of [signInFailure, securedFailure]) {
+      const printed = inspect(failure, { depth: 10 }) + JSON.stringify(failure);
+      expect(printed).not.toContain('Wrong-Password-9');
+      expect(printed).not.toContain(token);
+      expect(printed).not.toContain('Bearer');
+      expect(printed).not.toContain('admin@demo.test');
+    }
+    expect(securedFailure.config?.url).toBe(`${central.baseUrl}/v1/api/users`);
+  });
+});

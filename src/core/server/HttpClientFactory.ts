@@ -1,0 +1,79 @@
+import {
+  type AxiosInstance,
+  create,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { randomUuid } from '../../platform/randomUuid';
+import { toHttpFailure } from './httpFailure';
+import ProviderFactory from './ProviderFactory';
+
+export enum HttpHeaders {
+  TENANT_SUB_DOMAIN = 'tenant-sub-domain',
+  TENANT_ID = 'tenant-id',
+  CORRELATION_ID = 'correlation-id',
+}
+
+export interface HttpClientOptions {
+  httpClientConfig?: CreateAxiosDefaults;
+}
+
+const DEFAULT_CONFIG: CreateAxiosDefaults = {
+  // An unanswered request must not hold the start-up (or a screen) forever.
+  timeout: 30_000,
+  // A 302 tells that the organization moved: it must reach the failure handler, not be
+  // followed. Only the Node adapter reads this; the phone's and the browser's XHR follow a
+  // redirect themselves, unless, as the central server's does, it names no Location.
+  maxRedirects: 0,
+};
+
+/** Adds the organization headers of the server client's session at the time of sending. */
+export async function tenantHeaderInterceptor(
+  request: InternalAxiosRequestConfig,
+): Promise<InternalAxiosRequestConfig> {
+  const provider = await ProviderFactory.getProvider();
+  const subdomain = provider.getUserTenant()?.subdomain;
+  if (subdomain) {
+    request.headers.set(HttpHeaders.TENANT_SUB_DOMAIN, subdomain);
+  }
+  const tenantID = provider.getUserInfo()?.tenantID;
+  if (tenantID) {
+    request.headers.set(HttpHeaders.TENANT_ID, tenantID);
+  }
+  return request;
+}
+
+/** Gives every request, a retried one too, its own correlation id. */
+export function correlationIdInterceptor(
+  request: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  request.headers.set(HttpHeaders.CORRELATION_ID, randomUuid());
+  return request;
+}
+
+/** The one HTTP client of the app, through which the server client sends every request. */
+export default class HttpClientFactory {
+  private static httpClientInstance: AxiosInstance | null = null;
+
+  /** Creates the client on the first call; options given to later calls are ignored. */
+  public static getHttpClientInstance(options: HttpClientOptions = {}): AxiosInstance {
+    if (!HttpClientFactory.httpClientInstance) {
+      HttpClientFactory.httpClientInstance = create({
+        ...DEFAULT_CONFIG,
+        ...options.httpClientConfig,
+      });
+      HttpClientFactory.initInterceptors();
+    }
+    return HttpClientFactory.httpClientInstance;
+  }
+
+  public static initInterceptors(): void {
+    const client = HttpClientFactory.getHttpClientInstance();
+    client.interceptors.request.use(tenantHeaderInterceptor);
+    client.interceptors.request.use(correlationIdInterceptor);
+    client.interceptors.response.use(undefined, (error: unknown) =>
+      Promise.reject(toHttpFailure(error)),
+    );
+  }
+}

@@ -1,0 +1,101 @@
+import Configuration from '../../Configuration';
+import type CentralServerProvider from '../CentralServerProvider';
+import { RESTServerRoute } from '../ServerRoutes';
+import type { EndUserLicenseAgreement } from '../types/Auth';
+import type { QueryParams } from '../types/ListResult';
+import { getPlain, postPlain } from './requests';
+
+// Requests of the authentication base that leave the session as it is.
+
+/** Always from the production server, whichever organization is current. */
+export function getEndUserLicenseAgreement(
+  server: CentralServerProvider,
+  params: QueryParams,
+): Promise<EndUserLicenseAgreement> {
+  server.debugMethod('getEndUserLicenseAgreement');
+  return getPlain(
+    server,
+    server.buildRestEndpointUrl(
+      RESTServerRoute.REST_END_USER_LICENSE_AGREEMENT,
+      {},
+      `${Configuration.REST_ENDPOINT_PROD}/v1/auth`,
+    ),
+    params,
+  );
+}
+
+export async function checkEndUserLicenseAgreement(
+  server: CentralServerProvider,
+  { email, tenantSubDomain }: { email: string; tenantSubDomain: string },
+): Promise<unknown> {
+  server.debugMethod('checkEndUserLicenseAgreement');
+  const tenant = await server.getTenant(tenantSubDomain);
+  return getPlain(
+    server,
+    server.buildRestEndpointUrl(
+      RESTServerRoute.REST_END_USER_LICENSE_AGREEMENT_CHECK,
+      {},
+      server.buildRestServerAuthURL(tenant),
+    ),
+    { Email: email, Tenant: tenantSubDomain },
+  );
+}
+
+/** Asks for a password-reset e-mail. */
+export async function retrievePassword(
+  server: CentralServerProvider,
+  tenantSubDomain: string,
+  email: string,
+  captcha: string,
+): Promise<unknown> {
+  server.debugMethod('retrievePassword');
+  const tenant = await server.getTenant(tenantSubDomain);
+  return postPlain(
+    server,
+    server.buildRestEndpointUrl(
+      RESTServerRoute.REST_PASSWORD_RESET,
+      {},
+      server.buildRestServerAuthURL(tenant),
+    ),
+    { tenant: tenantSubDomain, captcha, email },
+  );
+}
+
+/** Defines a new password with the hash of a reset link. */
+export async function resetPassword(
+  server: CentralServerProvider,
+  tenantSubDomain: string,
+  hash: string,
+  password: string,
+): Promise<unknown> {
+  server.debugMethod('resetPassword');
+  const tenant = await server.getTenant(tenantSubDomain);
+  return postPlain(
+    server,
+    server.buildRestEndpointUrl(
+      RESTServerRoute.REST_PASSWORD_RESET,
+      {},
+      server.buildRestServerAuthURL(tenant),
+    ),
+    { tenant: tenantSubDomain, hash, password },
+  );
+}
+
+export async function verifyEmail(
+  server: CentralServerProvider,
+  tenantSubDomain: string,
+  email: string,
+  verificationToken: string,
+): Promise<unknown> {
+  server.debugMethod('verifyEmail');
+  const tenant = await server.getTenant(tenantSubDomain);
+  return getPlain(
+    server,
+    server.buildRestEndpointUrl(
+      RESTServerRoute.REST_MAIL_CHECK,
+      {},
+      server.buildRestServerAuthURL(tenant),
+    ),
+    { Tenant: tenantSubDomain, Email: email, VerificationToken: verificationToken },
+  );
+}

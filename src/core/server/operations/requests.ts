@@ -1,0 +1,83 @@
+import type CentralServerProvider from '../CentralServerProvider';
+import type { Paging, QueryParams } from '../types/ListResult';
+
+// The request shapes the operations share. Every answer is the server's body, unchanged.
+
+export async function getSecured<T>(
+  server: CentralServerProvider,
+  url: string,
+  params?: QueryParams,
+): Promise<T> {
+  const answer = await server.httpClientInstance.get<T>(url, {
+    headers: server.buildSecuredHeaders(),
+    params,
+  });
+  return answer.data;
+}
+
+export async function postSecured<T>(
+  server: CentralServerProvider,
+  url: string,
+  body: object,
+): Promise<T> {
+  const answer = await server.httpClientInstance.post<T>(url, body, {
+    headers: server.buildSecuredHeaders(),
+  });
+  return answer.data;
+}
+
+export async function putSecured<T>(
+  server: CentralServerProvider,
+  url: string,
+  body: object,
+): Promise<T> {
+  const answer = await server.httpClientInstance.put<T>(url, body, {
+    headers: server.buildSecuredHeaders(),
+  });
+  return answer.data;
+}
+
+export async function deleteSecured<T>(server: CentralServerProvider, url: string): Promise<T> {
+  const answer = await server.httpClientInstance.delete<T>(url, {
+    headers: server.buildSecuredHeaders(),
+  });
+  return answer.data;
+}
+
+export async function getPlain<T>(
+  server: CentralServerProvider,
+  url: string,
+  params?: QueryParams,
+): Promise<T> {
+  const answer = await server.httpClientInstance.get<T>(url, {
+    headers: server.buildHeaders(),
+    params,
+  });
+  return answer.data;
+}
+
+export async function postPlain<T>(
+  server: CentralServerProvider,
+  url: string,
+  body: object,
+): Promise<T> {
+  const answer = await server.httpClientInstance.post<T>(url, body, {
+    headers: server.buildHeaders(),
+  });
+  return answer.data;
+}
+
+/**
+ * Writes paging and sorting into the caller's own query record and answers it: a count-only
+ * request sent later with the same record keeps what this one wrote and it does not overwrite.
+ */
+export function pagedQuery(
+  server: CentralServerProvider,
+  params: QueryParams,
+  paging: Readonly<Paging> | null | undefined,
+  sorting: readonly string[] | null | undefined,
+): QueryParams {
+  server.buildPaging(paging, params);
+  server.buildSorting(sorting, params);
+  return params;
+}

@@ -1,0 +1,56 @@
+import Constants from '../../Constants';
+import type CentralServerProvider from '../CentralServerProvider';
+import { RESTServerRoute } from '../ServerRoutes';
+import type { ListResult, Paging, QueryParams } from '../types/ListResult';
+import type { Site, SiteArea } from '../types/Site';
+import { getSecured, pagedQuery } from './requests';
+
+export function getSites(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<Site>> {
+  server.debugMethod('getSites');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_SITES),
+    pagedQuery(server, params, paging, sorting),
+  );
+}
+
+export function getSite(
+  server: CentralServerProvider,
+  id: string,
+  params: QueryParams = {},
+): Promise<Site> {
+  server.debugMethod('getSite');
+  return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_SITE, { id }), params);
+}
+
+export function getSiteAreas(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<SiteArea>> {
+  server.debugMethod('getSiteAreas');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_SITE_AREAS),
+    pagedQuery(server, params, paging, sorting),
+  );
+}
+
+export function getSiteArea(
+  server: CentralServerProvider,
+  id: string,
+  params: QueryParams = {},
+): Promise<SiteArea> {
+  server.debugMethod('getSiteArea');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_SITE_AREA, { id }),
+    params,
+  );
+}

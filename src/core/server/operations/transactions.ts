@@ -1,0 +1,150 @@
+import Constants from '../../Constants';
+import type CentralServerProvider from '../CentralServerProvider';
+import { RESTServerRoute } from '../ServerRoutes';
+import type { ActionResponse } from '../types/ActionResponse';
+import type { ListResult, Paging, QueryParams } from '../types/ListResult';
+import type { ConnectorPricingPeriod } from '../types/Pricing';
+import type { Transaction, TransactionConsumption } from '../types/Transaction';
+import { getSecured, pagedQuery, putSecured } from './requests';
+
+/** Starts a charge; the badge goes by its visual id. */
+export function startTransaction(
+  server: CentralServerProvider,
+  chargingStationID: string,
+  connectorId: number,
+  visualTagID: string | null | undefined,
+  carID: string | null | undefined,
+  userID: string | null | undefined,
+  carStateOfCharge?: number | null,
+  targetStateOfCharge?: number | null,
+  departureTime?: Date | string | null,
+): Promise<ActionResponse> {
+  server.debugMethod('startTransaction');
+  return putSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTION_START), {
+    chargingStationID,
+    carID,
+    userID,
+    carStateOfCharge,
+    targetStateOfCharge,
+    departureTime,
+    args: { visualTagID, connectorId },
+  });
+}
+
+export function stopTransaction(
+  server: CentralServerProvider,
+  id: number,
+): Promise<ActionResponse> {
+  server.debugMethod('stopTransaction');
+  return putSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTION_STOP, { id }),
+    {},
+  );
+}
+
+export function softStopTransaction(server: CentralServerProvider, id: number): Promise<unknown> {
+  server.debugMethod('softStopTransaction');
+  return putSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTION_SOFT_STOP, { id }),
+    {},
+  );
+}
+
+/** "WithUser" is true unless the caller's parameters say otherwise. */
+export function getTransaction(
+  server: CentralServerProvider,
+  id: number,
+  params?: QueryParams | null,
+): Promise<Transaction> {
+  server.debugMethod('getTransaction');
+  return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTION, { id }), {
+    WithUser: true,
+    ...params,
+  });
+}
+
+/** The latest completed session of the connector, or none. */
+export async function getLastTransaction(
+  server: CentralServerProvider,
+  chargingStationID: string,
+  connectorId: number,
+): Promise<Transaction | null> {
+  server.debugMethod('getLastTransaction');
+  const answer = await getSecured<ListResult<Transaction>>(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_CHARGING_STATIONS_TRANSACTIONS, {
+      id: chargingStationID,
+    }),
+    {
+      ConnectorID: String(connectorId),
+      Limit: '1',
+      Skip: '0',
+      Status: 'completed',
+      SortFields: '-timestamp',
+    },
+  );
+  return answer.result?.[0] ?? null;
+}
+
+export function getTransactions(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<Transaction>> {
+  server.debugMethod('getTransactions');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTIONS_COMPLETED),
+    pagedQuery(server, params, paging, sorting),
+  );
+}
+
+export function getTransactionsActive(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<Transaction>> {
+  server.debugMethod('getTransactionsActive');
+  const query = pagedQuery(server, params, paging, sorting);
+  query.WithUser = 'true';
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTIONS_ACTIVE),
+    query,
+  );
+}
+
+export function getTransactionConsumption(
+  server: CentralServerProvider,
+  id: number,
+  params: QueryParams = {},
+): Promise<TransactionConsumption> {
+  server.debugMethod('getTransactionConsumption');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTION_CONSUMPTIONS, { id }),
+    params,
+  );
+}
+
+/** The signed-in user's pricing periods of the connector within the window. */
+export function getConnectorPricing(
+  server: CentralServerProvider,
+  chargingStationID: string,
+  connectorID: number,
+  startDateTime: Date | string,
+  endDateTime: Date | string,
+): Promise<ConnectorPricingPeriod[]> {
+  server.debugMethod('getConnectorPricing');
+  return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_CONNECTOR_PRICING), {
+    UserID: server.getUserInfo()?.id,
+    ChargingStationID: chargingStationID,
+    ConnectorID: connectorID,
+    StartDateTime: startDateTime,
+    EndDateTime: endDateTime,
+  });
+}

@@ -1,0 +1,119 @@
+import Constants from '../../Constants';
+import type CentralServerProvider from '../CentralServerProvider';
+import { RESTServerRoute } from '../ServerRoutes';
+import type { ListResult, Paging, QueryParams } from '../types/ListResult';
+import type { MobileData } from '../types/MobileData';
+import type { Tag, User, UserDefaultTagCar, UserImage, UserSessionContext } from '../types/User';
+import { deleteSecured, getSecured, pagedQuery, postSecured, putSecured } from './requests';
+
+export function getUsers(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<User>> {
+  server.debugMethod('getUsers');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USERS),
+    pagedQuery(server, params, paging, sorting),
+  );
+}
+
+export function getUser(server: CentralServerProvider, id: string): Promise<User> {
+  server.debugMethod('getUser');
+  return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_USER, { id }));
+}
+
+/** Badges, always with "Issuer" true. */
+export function getTags(
+  server: CentralServerProvider,
+  params: QueryParams = {},
+  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
+  sorting: readonly string[] = [],
+): Promise<ListResult<Tag>> {
+  server.debugMethod('getTags');
+  params.Issuer = true;
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_TAGS),
+    pagedQuery(server, params, paging, sorting),
+  );
+}
+
+export function getUserDefaultTagCar(
+  server: CentralServerProvider,
+  userID: string,
+  chargingStationID: string,
+): Promise<UserDefaultTagCar> {
+  server.debugMethod('getUserDefaultTagCar');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USER_DEFAULT_TAG_CAR, { id: userID }),
+    { UserID: userID, ChargingStationID: chargingStationID },
+  );
+}
+
+export async function getUserImage(
+  server: CentralServerProvider,
+  id: string,
+): Promise<string | null | undefined> {
+  server.debugMethod('getUserImage');
+  const answer = await getSecured<UserImage>(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USER_IMAGE, { id }),
+    { ID: id },
+  );
+  return answer?.image;
+}
+
+export function getUserSessionContext(
+  server: CentralServerProvider,
+  userID: string,
+  chargingStationID: string,
+  connectorID: number,
+  carID?: string | null,
+  tagID?: string | null,
+): Promise<UserSessionContext> {
+  server.debugMethod('getUserSessionContext');
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USER_SESSION_CONTEXT, { userID }),
+    { ChargingStationID: chargingStationID, ConnectorID: connectorID, CarID: carID, TagID: tagID },
+  );
+}
+
+/** The device record; an empty one tells the server to forget the phone. */
+export function saveUserMobileData(
+  server: CentralServerProvider,
+  userID: string,
+  mobileData: MobileData,
+): Promise<unknown> {
+  server.debugMethod('saveUserMobileData');
+  return putSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USER_UPDATE_MOBILE_DATA, { id: userID }),
+    mobileData,
+  );
+}
+
+export function sendErrorReport(
+  server: CentralServerProvider,
+  mobile: string | null | undefined,
+  subject: string,
+  description: string,
+): Promise<unknown> {
+  server.debugMethod('sendErrorReport');
+  return postSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_NOTIFICATIONS_END_USER_REPORT_ERROR),
+    { mobile, subject, description },
+  );
+}
+
+export async function deleteAccount(server: CentralServerProvider): Promise<void> {
+  await deleteSecured(
+    server,
+    server.buildRestEndpointUrl(RESTServerRoute.REST_USER_REMOVE_OWN_ACCOUNT),
+  );
+}
