@@ -51,3 +51,25 @@ jest.mock('react-native-auth0', () => ({
   })),
   Auth0Provider: ({ children }: { children: unknown }) => children,
 }));
+
+// Icon fonts count as loaded, so icons draw their glyphs at once.
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// react-native-blob-util reads its native module when loaded.
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: {
+    config: jest.fn(() => ({ fetch: jest.fn() })),
+    fetch: jest.fn(),
+    fs: { dirs: { DocumentDir: '/documents', LegacyDownloadDir: '/downloads' } },
+    android: { actionViewIntent: jest.fn() },
+    ios: { openDocument: jest.fn() },
+  },
+}));
+
+// expo-crypto's native random source, from Node's.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

@@ -1,18 +1,15 @@
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 // Both layers of the invoice download: the browser's and the phone's.
 
-const mockDownloadFileAsync = jest.fn();
-jest.mock('expo-file-system', () => {
-  class MockFile {
-    public readonly uri: string;
-    public constructor(directory: { uri: string }, name: string) {
-      this.uri = `${directory.uri}/${name}`;
-    }
-    public static downloadFileAsync = (...args: unknown[]) => mockDownloadFileAsync(...args);
-  }
-  return { File: MockFile, Paths: { document: { uri: 'file:///documents' } } };
-});
+const mockBlobUtil = {
+  config: jest.fn(),
+  fetch: jest.fn(),
+  fs: { dirs: { LegacyDownloadDir: '/storage/Download', DocumentDir: '/app/Documents' } },
+  android: { actionViewIntent: jest.fn(async () => true) },
+  ios: { openDocument: jest.fn(async () => undefined) },
+};
+jest.mock('react-native-blob-util', () => ({ __esModule: true, default: mockBlobUtil }));
 
 const REQUEST = {
   url: 'https://rest.example.test/v1/api/invoices/inv1/download',
@@ -65,35 +62,53 @@ describe('in the browser', () => {
 describe('on the phone', () => {
   const { downloadPdf } =
     require('./fileDownloader.native.ts') as typeof import('./fileDownloader.native');
+  const answer = (status: number, path: string) => ({ info: () => ({ status }), path: () => path });
 
   beforeEach(() => {
-    mockDownloadFileAsync.mockReset();
-    mockDownloadFileAsync.mockResolvedValue({
-      uri: 'file:///documents/Invoice_INV-1.pdf',
-      contentUri: 'content://app.files/documents/Invoice_INV-1.pdf',
-    });
-    jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+    jest.clearAllMocks();
+    mockBlobUtil.config.mockReturnValue({ fetch: mockBlobUtil.fetch });
   });
 
   afterEach(() => jest.restoreAllMocks());
 
-  it.each([
-    ['ios', 'file:///documents/Invoice_INV-1.pdf'],
-    ['android', 'content://app.files/documents/Invoice_INV-1.pdf'],
-  ] as const)('saves the file in the documents folder, then opens it on %s', async (os, opened) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    await downloadPdf(REQUEST);
-    expect(mockDownloadFileAsync).toHaveBeenCalledWith(
-      REQUEST.url,
-      expect.objectContaining({ uri: 'file:///documents/Invoice_INV-1.pdf' }),
-      { headers: REQUEST.headers, idempotent: true },
+  it('on Android, downloads through the download manager into Downloads and opens a viewer', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockBlobUtil.fetch.mockResolvedValue(answer(200, '/storage/Download/Invoice_INV-1.pdf'));
+    await downloadPdf({ ...REQUEST, description: 'Charging session invoice' });
+    expect(mockBlobUtil.config).toHaveBeenCalledWith({
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        mediaScannable: true,
+        mime: 'application/pdf',
+        title: 'Invoice_INV-1.pdf',
+        description: 'Charging session invoice',
+        path: '/storage/Download/Invoice_INV-1.pdf',
+      },
+    });
+    expect(mockBlobUtil.fetch).toHaveBeenCalledWith('GET', REQUEST.url, REQUEST.headers);
+    expect(mockBlobUtil.android.actionViewIntent).toHaveBeenCalledWith(
+      '/storage/Download/Invoice_INV-1.pdf',
+      'application/pdf',
     );
-    expect(Linking.openURL).toHaveBeenCalledWith(opened);
   });
 
-  it('opens nothing when the download fails', async () => {
-    mockDownloadFileAsync.mockRejectedValue(new Error('UnableToDownload: 401'));
-    await expect(downloadPdf(REQUEST)).rejects.toThrow('UnableToDownload');
-    expect(Linking.openURL).not.toHaveBeenCalled();
+  it('on iOS, saves into the documents folder and shows the document viewer', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockBlobUtil.fetch.mockResolvedValue(answer(200, '/app/Documents/Invoice_INV-1.pdf'));
+    await downloadPdf(REQUEST);
+    expect(mockBlobUtil.config).toHaveBeenCalledWith({ path: '/app/Documents/Invoice_INV-1.pdf' });
+    expect(mockBlobUtil.ios.openDocument).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
   });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s, fails and opens nothing when the server refuses',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mockBlobUtil.fetch.mockResolvedValue(answer(401, '/app/Documents/Invoice_INV-1.pdf'));
+      await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed with status 401');
+      expect(mockBlobUtil.ios.openDocument).not.toHaveBeenCalled();
+      expect(mockBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -5,4 +5,6 @@ export interface PdfDownload {
   headers: Record<string, string>;
   /** Already safe as a file name. */
   fileName: string;
+  /** Shown by the Android download manager's notification. */
+  description?: string;
 }

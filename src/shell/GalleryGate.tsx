@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { compiledSettings } from '../platform/buildConfig';
 import Gallery from '../ui/gallery/Gallery';
 
-export const GALLERY_PATH = '/__gallery';
+const GALLERY_PATH = '/__gallery';
 
 /** Only a web build made for browser tests opens the widget gallery, at its own path. */
 export function isGalleryRequested(): boolean {

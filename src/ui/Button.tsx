@@ -60,7 +60,7 @@ function backgroundOf(style: StyleProp<ViewStyle>): string | undefined {
 }
 
 /** The background the text colour is computed from. */
-export function computeButtonBackground(
+function computeButtonBackground(
   buttonStyle: StyleProp<ViewStyle>,
   disabled: boolean,
   disabledStyle: StyleProp<ViewStyle>,

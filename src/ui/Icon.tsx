@@ -76,7 +76,7 @@ const ICON_SETS: Record<IconType, GlyphComponent> = {
   zocial: Zocial as unknown as GlyphComponent,
 };
 
-export const DEFAULT_ICON_TYPE: IconType = 'material';
+const DEFAULT_ICON_TYPE: IconType = 'material';
 
 export interface IconProps {
   name: string;

@@ -1,5 +1,5 @@
 import { UserRole } from '../enums/UserEnums';
-import { Action, Entity, TenantComponents } from './Authorization';
+import { Action, Entity, TenantComponents } from './AccessRights';
 import type { DecodedToken } from './DecodedToken';
 import SecurityProvider from './SecurityProvider';
 

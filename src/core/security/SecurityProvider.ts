@@ -1,4 +1,4 @@
-import { Action, Entity, TenantComponents } from './Authorization';
+import { Action, Entity, TenantComponents } from './AccessRights';
 import type { DecodedToken } from './DecodedToken';
 
 /**

@@ -56,6 +56,7 @@ export async function downloadInvoice(
     }),
     headers: server.buildSecuredHeaders(),
     fileName: buildInvoiceFileName(invoice.number),
+    description: translate('invoices.invoiceFileDescription'),
   });
 }
 

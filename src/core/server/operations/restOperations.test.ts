@@ -554,6 +554,7 @@ describe('invoice download', () => {
       url: `${central.baseUrl}/v1/api/invoices/inv%2F1/download`,
       headers: securedHeaders(),
       fileName: 'Invoice____2023_0001.pdf',
+      description: 'Charging session invoice',
     });
     expect(await requestLog(central.baseUrl)).toEqual([]);
   });
