@@ -72,7 +72,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
   },
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF', imageWidth: 200 }],
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/generated/launch-logo-light.png',
+        backgroundColor: '#FFFFFF',
+        imageWidth: 192,
+        dark: { image: './assets/generated/launch-logo-dark.png', backgroundColor: '#121212' },
+      },
+    ],
     'expo-localization',
     'expo-secure-store',
     [

@@ -87,6 +87,8 @@ describe('getAuth0Config', () => {
     ['a domain only in the path', 'https://evil.example/rest.chargepoint.example', null],
     ['a domain only in the query', 'https://evil.example?h=rest.qa.chargepoint.example', null],
     ['a domain only in the user info', 'https://rest.chargepoint.example@evil.example', null],
+    ['a domain after a backslash', 'https://evil.example\\rest.chargepoint.example', null],
+    ['a domain after "\\@"', 'https://evil.example\\@rest.qa.chargepoint.example', null],
     ['a host that merely ends with the text', 'https://evilchargepoint.example', null],
     ['a host under a foreign domain', 'https://rest.chargepoint.example.evil.example', null],
     ['no scheme', 'rest.chargepoint.example', null],

@@ -5,6 +5,7 @@ import {
   getTextColorFromBackgroundColor,
 } from './theme/colorStyleHelpers';
 import { getCurrentCommonColor } from './theme/currentCommonColor';
+import { getLaunchScreenLogo } from './theme/launchScreenLogo';
 import { checkForUpdate, getAppVersion } from './utils/appInformation';
 import {
   capitalizeFirstLetter,
@@ -125,6 +126,7 @@ export default class Utils {
   static computeInactivityStyle = computeInactivityStyle;
   static computeSiteMarkerStyle = computeSiteMarkerStyle;
   static getOrganizationConnectorStatusesStyle = getOrganizationConnectorStatusesStyle;
+  static getLaunchScreenLogo = getLaunchScreenLogo;
   static getDeviceLocale = getDeviceLocale;
   static getLanguageFromLocale = getLanguageFromLocale;
   static getDeviceLanguage = getDeviceLanguage;

@@ -51,5 +51,8 @@ export async function downloadPdf({
   }
   const path = `${dirs.DocumentDir}/${fileName}`;
   const answer = await ReactNativeBlobUtil.config({ path }).fetch('GET', url, headers);
-  await ReactNativeBlobUtil.ios.openDocument(checkStatus(answer));
+  // The viewer's promise lasts as long as the viewer is shown: do not wait for it.
+  ReactNativeBlobUtil.ios.openDocument(checkStatus(answer)).catch((error: unknown) => {
+    console.warn('Could not open the document', error);
+  });
 }

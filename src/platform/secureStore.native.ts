@@ -7,10 +7,10 @@ const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED,
 };
 
-/** The text stored under the key, or null when there is none. */
 /** The keychain / keystore encrypts entries and opens them only while unlocked. */
 export const keepsSecretsEncrypted = true;
 
+/** The text stored under the key, or null when there is none. */
 export async function getItem(key: string): Promise<string | null> {
   return (await SecureStore.getItemAsync(toNativeKey(key), options)) ?? null;
 }

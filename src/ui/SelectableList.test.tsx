@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ProviderFactory from '../core/server/ProviderFactory';
@@ -260,6 +260,24 @@ describe('titles', () => {
     expect(onContentUpdated).toHaveBeenCalledTimes(1);
     expect(nav.drawerSetOptions).not.toHaveBeenCalled();
     expect(screen.queryByText('Vehicles')).toBeNull();
+  });
+});
+
+describe('selection', () => {
+  it('hands each pick to its owner, and clears only once the list is drawn', async () => {
+    const onItemsSelected = jest.fn();
+    const { list } = await mountList({ selectionMode: ItemSelectionMode.MULTI, onItemsSelected });
+    // Still loading: no list is drawn yet, so nothing is cleared or reported.
+    act(() => list.clearSelectedItems());
+    expect(onItemsSelected).not.toHaveBeenCalled();
+    await nextRequest().answer({ count: 3, result: cars(0, 3) });
+    fireEvent.press(screen.getByText('Car 0'));
+    fireEvent.press(screen.getByText('Car 2'));
+    expect(onItemsSelected).toHaveBeenLastCalledWith([cars(0, 1)[0], cars(2, 3)[0]]);
+    expect(list.getSelectedItems()).toHaveLength(2);
+    act(() => list.clearSelectedItems());
+    expect(onItemsSelected).toHaveBeenLastCalledWith([]);
+    expect(list.getSelectedItems()).toEqual([]);
   });
 });
 

@@ -510,7 +510,9 @@ export default class CentralServerProvider {
   }
 
   /** Makes the organization current, then reads its single-sign-on options. */
-  public getTenantSSOOptions(tenant: TenantRecord | null | undefined): Promise<TenantSSOOptions> {
+  public async getTenantSSOOptions(
+    tenant: TenantRecord | null | undefined,
+  ): Promise<TenantSSOOptions> {
     this.tenant = tenant ?? null;
     this.debugMethod('getTenantSSOOptions');
     return getSecured(this, this.buildUtilRestEndpointUrl(RESTServerRoute.REST_TENANT_SSO_OPTIONS));

@@ -40,6 +40,7 @@ export enum RESTServerRoute {
   REST_CHARGING_STATIONS_UPDATE_PARAMETERS = 'charging-stations/:id/parameters',
   REST_CHARGING_STATIONS_POWER_LIMIT = 'charging-stations/:id/power/limit',
   REST_CHARGING_STATIONS_TRANSACTIONS = 'charging-stations/:id/transactions',
+  REST_USER_SESSION_CONTEXT = 'users/:userID/session-context',
   REST_CHARGING_STATIONS_IN_ERROR = 'charging-stations/status/in-error',
   REST_CHARGING_STATIONS_EXPORT = 'charging-stations/action/export',
   REST_CHARGING_STATIONS_BOOT_NOTIFICATIONS = 'charging-stations/notifications/boot',
@@ -67,13 +68,11 @@ export enum RESTServerRoute {
   REST_TRANSACTIONS_REFUND_EXPORT = 'transactions/status/refund/export',
   REST_TRANSACTIONS_SYNCHRONIZE_REFUNDED = 'transactions/action/refund/synchronize',
   REST_TRANSACTIONS_REFUND_REPORTS = 'transactions/status/refund/reports',
-  REST_TRANSACTION_YEARS = 'transactions/years',
 
   // Users
   REST_USER_REMOVE_OWN_ACCOUNT = 'user/action/remove-own-account',
   REST_USERS = 'users',
   REST_USER = 'users/:id',
-  REST_USER_SESSION_CONTEXT = 'users/:userID/session-context',
   REST_USER_DEFAULT_TAG_CAR = 'users/:id/default-car-tag',
   REST_USER_UPDATE_MOBILE_DATA = 'users/:id/mobile-data',
   REST_USER_IMAGE = 'users/:id/image',
@@ -128,8 +127,6 @@ export enum RESTServerRoute {
   REST_NOTIFICATIONS_END_USER_REPORT_ERROR = 'notifications/action/end-user/report-error',
 
   // Roaming (OCPI and OICP)
-  REST_OCPI_ENDPOINTS = 'ocpi/endpoints',
-  REST_OCPI_ENDPOINT = 'ocpi/endpoints/:id',
   REST_OCPI_ENDPOINT_PING = 'ocpi/endpoints/:id/ping',
   REST_OCPI_ENDPOINT_CHECK_CDRS = 'ocpi/endpoints/:id/cdrs/check',
   REST_OCPI_ENDPOINT_CHECK_LOCATIONS = 'ocpi/endpoints/:id/locations/check',
@@ -141,6 +138,8 @@ export enum RESTServerRoute {
   REST_OCPI_ENDPOINT_SEND_EVSE_STATUSES = 'ocpi/endpoints/:id/evse-statuses/send',
   REST_OCPI_ENDPOINT_SEND_TOKENS = 'ocpi/endpoints/:id/tokens/send',
   REST_OCPI_ENDPOINT_GENERATE_LOCAL_TOKEN = 'ocpi/endpoints/tokens/generate',
+  REST_OCPI_ENDPOINTS = 'ocpi/endpoints',
+  REST_OCPI_ENDPOINT = 'ocpi/endpoints/:id',
   REST_OCPI_ENDPOINT_REGISTER = 'ocpi/endpoints/:id/register',
   REST_OCPI_ENDPOINT_UNREGISTER = 'ocpi/endpoints/:id/unregister',
   REST_OCPI_ENDPOINT_CREDENTIALS = 'ocpi/endpoints/:id/credentials/update',
@@ -187,6 +186,7 @@ export enum RESTServerRoute {
   REST_USER_INACTIVITY_STATISTICS = 'statistics/users/inactivity',
   REST_USER_TRANSACTIONS_STATISTICS = 'statistics/users/transaction',
   REST_USER_PRICING_STATISTICS = 'statistics/users/pricing',
+  REST_TRANSACTION_YEARS = 'transactions/years',
 
   // Billing
   REST_BILLING_PAYMENT_METHODS = 'users/:userID/payment-methods',

@@ -30,6 +30,14 @@ describe('host names', () => {
     ['https://evil.example/rest.chargepoint.example', 'evil.example'],
     ['https://evil.example?next=https://rest.chargepoint.example', 'evil.example'],
     ['  https://padded.example  ', 'padded.example'],
+    // Read as "/" by browsers and the Android HTTP stack: the host is evil.example.
+    ['https://evil.example\\rest.chargepoint.example', 'evil.example'],
+    ['https://evil.example\\@rest.chargepoint.example', 'evil.example'],
+    ['https:\\\\evil.example', 'evil.example'],
+    // Hosts another parser could read otherwise give none.
+    ['https://a@b@evil.example', null],
+    ['https://evil.example\t.chargepoint.example', null],
+    ['https://evil%2eexample', null],
     ['rest.chargepoint.example', null],
     ['https://', null],
     ['', null],

@@ -2,12 +2,15 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GALLERY_USERS, galleryFilterOwner } from './galleryFixture';
+import GalleryFilteredScreen from './GalleryFilteredScreen';
+import { GALLERY_USERS, galleryFilterOwner, type GalleryUser } from './galleryFixture';
+import GalleryUsersList from './GalleryUsersList';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { brandPalette } from '../../core/theme/BrandPalette';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
+import { buildUserName } from '../../core/utils/labels';
 import { scale } from '../../platform/sizeScaling';
 import { ToastHost } from '../../platform/toasts';
 import ActionSheet from '../ActionSheet';
@@ -22,7 +25,10 @@ import computeFormStyleSheet from '../FormStyles';
 import HeaderComponent from '../HeaderComponent';
 import Icon from '../Icon';
 import ItemsList, { ItemSelectionMode } from '../ItemsList';
+import ListEmptyTextComponent from '../ListEmptyTextComponent';
+import ListFooterComponent from '../ListFooterComponent';
 import computeModalButtonStyleSheet from '../ModalButtonStyles';
+import ModalSelect from '../ModalSelect';
 import SimpleSearchComponent from '../SimpleSearchComponent';
 import computeStatusBadgeStyleSheet from '../StatusBadgeStyles';
 import Switch from '../Switch';
@@ -307,6 +313,58 @@ function ListSamples() {
           renderItem={(user, selected) => <UserComponent user={user} selected={selected} />}
         />
       </View>
+      <ListEmptyTextComponent />
+      <ListFooterComponent loadedCount={users.length} count={users.length + 25} />
+    </Section>
+  );
+}
+
+function PickerSamples() {
+  const styles = computeStyleSheet();
+  const [user, setUser] = useState<GalleryUser[]>(GALLERY_USERS.slice(0, 1));
+  const [users, setUsers] = useState<GalleryUser[]>([]);
+  const placeholder = (text: string) => (
+    <DropdownWrapper>
+      <Text style={styles.text}>{text}</Text>
+    </DropdownWrapper>
+  );
+  return (
+    <Section title="Pickers">
+      <View style={styles.rowGap}>
+        <ModalSelect<GalleryUser>
+          label={translate('users.user')}
+          selectionMode={ItemSelectionMode.SINGLE}
+          defaultItems={user}
+          openable
+          clearable
+          renderItem={(item) => <UserComponent user={item} />}
+          renderItemPlaceholder={() => placeholder(translate('users.selectUser'))}
+          onItemsSelected={setUser}
+        >
+          <GalleryUsersList />
+        </ModalSelect>
+      </View>
+      <View style={styles.rowGap}>
+        <ModalSelect<GalleryUser>
+          label={translate('users.users')}
+          selectionMode={ItemSelectionMode.MULTI}
+          defaultItems={users}
+          openable
+          renderItems={(items) => placeholder(items.map(buildUserName).join(', '))}
+          renderItemPlaceholder={() => placeholder(translate('users.selectOneOrSeveralUsers'))}
+          onItemsSelected={setUsers}
+        >
+          <GalleryUsersList />
+        </ModalSelect>
+      </View>
+    </Section>
+  );
+}
+
+function FilterSamples() {
+  return (
+    <Section title="Filter modal">
+      <GalleryFilteredScreen />
     </Section>
   );
 }
@@ -395,6 +453,8 @@ export default function Gallery() {
             <CardSamples />
             <SmallWidgetSamples />
             <ListSamples />
+            <PickerSamples />
+            <FilterSamples />
             <OverlaySamples />
           </ScrollView>
         </View>

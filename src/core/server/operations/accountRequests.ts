@@ -8,7 +8,7 @@ import { getPlain, postPlain } from './requests';
 // Requests of the authentication base that leave the session as it is.
 
 /** Always from the production server, whichever organization is current. */
-export function getEndUserLicenseAgreement(
+export async function getEndUserLicenseAgreement(
   server: CentralServerProvider,
   params: QueryParams,
 ): Promise<EndUserLicenseAgreement> {

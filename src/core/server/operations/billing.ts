@@ -20,7 +20,7 @@ import { deleteSecured, getSecured, pagedQuery, postSecured } from './requests';
 
 const CARD_TYPE_NOT_ALLOWED = 'card_type_not_allowed';
 
-export function getInvoices(
+export async function getInvoices(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -56,7 +56,7 @@ export async function downloadInvoice(
     }),
     headers: server.buildSecuredHeaders(),
     fileName: buildInvoiceFileName(invoice.number),
-    description: translate('invoices.invoiceFileDescription'),
+    description: `${translate('invoices.invoiceFileDescription')} ${invoice.number ?? ''}`,
   });
 }
 
@@ -100,7 +100,7 @@ export async function attachPaymentMethod(
   throw new FailToAttachPaymentMethodError();
 }
 
-export function deletePaymentMethod(
+export async function deletePaymentMethod(
   server: CentralServerProvider,
   userID: string,
   paymentMethodID: string,

@@ -7,7 +7,7 @@ import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import { getSecured, pagedQuery, postSecured } from './requests';
 
 /** `forced` creates the vehicle even when one with the same VIN and plate exists. */
-export function createCar(
+export async function createCar(
   server: CentralServerProvider,
   car: CarCreation,
   forced: boolean,
@@ -19,7 +19,7 @@ export function createCar(
   });
 }
 
-export function getCars(
+export async function getCars(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -34,7 +34,7 @@ export function getCars(
 }
 
 /** The catalogue list lives on its own base, "/client/api". */
-export function getCarCatalogs(
+export async function getCarCatalogs(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -52,13 +52,16 @@ export function getCarCatalogs(
   );
 }
 
-export function getCarCatalog(server: CentralServerProvider, id: number): Promise<CarCatalog> {
+export async function getCarCatalog(
+  server: CentralServerProvider,
+  id: number,
+): Promise<CarCatalog> {
   server.debugMethod('getCarCatalog');
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_CAR_CATALOG, { id }));
 }
 
 /** The whole record goes as the query, its "id" too, with the paging. */
-export function getCar(
+export async function getCar(
   server: CentralServerProvider,
   params: QueryParams & { id: string },
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,

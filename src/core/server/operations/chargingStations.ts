@@ -6,7 +6,7 @@ import type { ChargingStation, OcppParameter } from '../types/ChargingStation';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import { getSecured, pagedQuery, postSecured, putSecured } from './requests';
 
-export function getChargingStations(
+export async function getChargingStations(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -20,7 +20,7 @@ export function getChargingStations(
   });
 }
 
-export function getChargingStation(
+export async function getChargingStation(
   server: CentralServerProvider,
   id: string,
   params: QueryParams = {},
@@ -33,7 +33,7 @@ export function getChargingStation(
   );
 }
 
-export function getChargingStationOcppParameters(
+export async function getChargingStationOcppParameters(
   server: CentralServerProvider,
   id: string,
 ): Promise<ListResult<OcppParameter>> {
@@ -45,7 +45,7 @@ export function getChargingStationOcppParameters(
 }
 
 /** Asks the station to report its OCPP parameters again. */
-export function requestChargingStationOcppParameters(
+export async function requestChargingStationOcppParameters(
   server: CentralServerProvider,
   id: string,
 ): Promise<ActionResponse> {
@@ -58,7 +58,7 @@ export function requestChargingStationOcppParameters(
 }
 
 /** "Hard" reboots the station, "Soft" resets it. */
-export function reset(
+export async function reset(
   server: CentralServerProvider,
   id: string,
   type: string,
@@ -71,7 +71,10 @@ export function reset(
   );
 }
 
-export function clearCache(server: CentralServerProvider, id: string): Promise<ActionResponse> {
+export async function clearCache(
+  server: CentralServerProvider,
+  id: string,
+): Promise<ActionResponse> {
   server.debugMethod('clearCache');
   return putSecured(
     server,
@@ -80,7 +83,7 @@ export function clearCache(server: CentralServerProvider, id: string): Promise<A
   );
 }
 
-export function unlockConnector(
+export async function unlockConnector(
   server: CentralServerProvider,
   id: string,
   connectorId: number,

@@ -367,6 +367,24 @@ describe('authentication requests of an organization', () => {
   });
 });
 
+describe('without an organization to address', () => {
+  it.each<[string, Call]>([
+    ['getUsers', (p) => p.getUsers()],
+    ['getChargingStation', (p) => p.getChargingStation('CS1')],
+    ['startTransaction', (p) => p.startTransaction('CS1', 1, 'TAG1', null, 'u1')],
+    ['getCarCatalogs', (p) => p.getCarCatalogs()],
+    ['getTenantSSOOptions', (p) => p.getTenantSSOOptions(null)],
+  ])('%s answers a rejected promise and sends nothing', async (_operation, call) => {
+    await provider.getTenantLogoBySubdomain(null);
+    let pending: Promise<unknown> | undefined;
+    expect(() => {
+      pending = call(provider);
+    }).not.toThrow();
+    await expect(pending).rejects.toThrow('No current organization');
+    expect(await requestLog(central.baseUrl)).toEqual([]);
+  });
+});
+
 describe('lists over the wire', () => {
   it('fetches an uncounted page, then its count with the same record', async () => {
     const params: QueryParams = { Search: '' };
@@ -545,7 +563,7 @@ describe('organization pictures and options', () => {
 });
 
 describe('invoice download', () => {
-  it('goes past the HTTP client with only the secured headers, under a safe file name', async () => {
+  it('goes past the HTTP client with the secured headers, a safe name and the number', async () => {
     const { downloadPdf } = require('../../../platform/fileDownloader') as {
       downloadPdf: jest.Mock;
     };
@@ -554,7 +572,7 @@ describe('invoice download', () => {
       url: `${central.baseUrl}/v1/api/invoices/inv%2F1/download`,
       headers: securedHeaders(),
       fileName: 'Invoice____2023_0001.pdf',
-      description: 'Charging session invoice',
+      description: 'Charging session invoice ../2023/0001',
     });
     expect(await requestLog(central.baseUrl)).toEqual([]);
   });

@@ -5,7 +5,7 @@ import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { Site, SiteArea } from '../types/Site';
 import { getSecured, pagedQuery } from './requests';
 
-export function getSites(
+export async function getSites(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -19,7 +19,7 @@ export function getSites(
   );
 }
 
-export function getSite(
+export async function getSite(
   server: CentralServerProvider,
   id: string,
   params: QueryParams = {},
@@ -28,7 +28,7 @@ export function getSite(
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_SITE, { id }), params);
 }
 
-export function getSiteAreas(
+export async function getSiteAreas(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -42,7 +42,7 @@ export function getSiteAreas(
   );
 }
 
-export function getSiteArea(
+export async function getSiteArea(
   server: CentralServerProvider,
   id: string,
   params: QueryParams = {},

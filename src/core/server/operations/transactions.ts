@@ -8,7 +8,7 @@ import type { Transaction, TransactionConsumption } from '../types/Transaction';
 import { getSecured, pagedQuery, putSecured } from './requests';
 
 /** Starts a charge; the badge goes by its visual id. */
-export function startTransaction(
+export async function startTransaction(
   server: CentralServerProvider,
   chargingStationID: string,
   connectorId: number,
@@ -31,7 +31,7 @@ export function startTransaction(
   });
 }
 
-export function stopTransaction(
+export async function stopTransaction(
   server: CentralServerProvider,
   id: number,
 ): Promise<ActionResponse> {
@@ -43,7 +43,10 @@ export function stopTransaction(
   );
 }
 
-export function softStopTransaction(server: CentralServerProvider, id: number): Promise<unknown> {
+export async function softStopTransaction(
+  server: CentralServerProvider,
+  id: number,
+): Promise<unknown> {
   server.debugMethod('softStopTransaction');
   return putSecured(
     server,
@@ -53,7 +56,7 @@ export function softStopTransaction(server: CentralServerProvider, id: number): 
 }
 
 /** "WithUser" is true unless the caller's parameters say otherwise. */
-export function getTransaction(
+export async function getTransaction(
   server: CentralServerProvider,
   id: number,
   params?: QueryParams | null,
@@ -88,7 +91,7 @@ export async function getLastTransaction(
   return answer.result?.[0] ?? null;
 }
 
-export function getTransactions(
+export async function getTransactions(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -102,7 +105,7 @@ export function getTransactions(
   );
 }
 
-export function getTransactionsActive(
+export async function getTransactionsActive(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -118,7 +121,7 @@ export function getTransactionsActive(
   );
 }
 
-export function getTransactionConsumption(
+export async function getTransactionConsumption(
   server: CentralServerProvider,
   id: number,
   params: QueryParams = {},
@@ -132,7 +135,7 @@ export function getTransactionConsumption(
 }
 
 /** The signed-in user's pricing periods of the connector within the window. */
-export function getConnectorPricing(
+export async function getConnectorPricing(
   server: CentralServerProvider,
   chargingStationID: string,
   connectorID: number,

@@ -6,7 +6,7 @@ import type { MobileData } from '../types/MobileData';
 import type { Tag, User, UserDefaultTagCar, UserImage, UserSessionContext } from '../types/User';
 import { deleteSecured, getSecured, pagedQuery, postSecured, putSecured } from './requests';
 
-export function getUsers(
+export async function getUsers(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -20,13 +20,13 @@ export function getUsers(
   );
 }
 
-export function getUser(server: CentralServerProvider, id: string): Promise<User> {
+export async function getUser(server: CentralServerProvider, id: string): Promise<User> {
   server.debugMethod('getUser');
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_USER, { id }));
 }
 
 /** Badges, always with "Issuer" true. */
-export function getTags(
+export async function getTags(
   server: CentralServerProvider,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
@@ -41,7 +41,7 @@ export function getTags(
   );
 }
 
-export function getUserDefaultTagCar(
+export async function getUserDefaultTagCar(
   server: CentralServerProvider,
   userID: string,
   chargingStationID: string,
@@ -67,7 +67,7 @@ export async function getUserImage(
   return answer?.image;
 }
 
-export function getUserSessionContext(
+export async function getUserSessionContext(
   server: CentralServerProvider,
   userID: string,
   chargingStationID: string,
@@ -84,7 +84,7 @@ export function getUserSessionContext(
 }
 
 /** The device record; an empty one tells the server to forget the phone. */
-export function saveUserMobileData(
+export async function saveUserMobileData(
   server: CentralServerProvider,
   userID: string,
   mobileData: MobileData,
@@ -97,7 +97,7 @@ export function saveUserMobileData(
   );
 }
 
-export function sendErrorReport(
+export async function sendErrorReport(
   server: CentralServerProvider,
   mobile: string | null | undefined,
   subject: string,
