@@ -69,8 +69,6 @@ export default class I18nManager {
     for (const [language, table] of TRANSLATION_TABLES) {
       i18n.store({ [language]: table });
     }
-    i18n.defaultLocale = Constants.DEFAULT_LANGUAGE;
-    i18n.enableFallback = true;
     try {
       const match = findBestLanguageTag(I18nManager.registeredLanguages());
       if (match?.isRTL) {

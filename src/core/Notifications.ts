@@ -3,9 +3,8 @@ import Message from './Message';
 import SecuredStorage from './SecuredStorage';
 import type CentralServerProvider from './server/CentralServerProvider';
 import ProviderFactory from './server/ProviderFactory';
-import type { MobileData } from './server/types/MobileData';
+import { buildMobileData } from './server/mobileData';
 import { summarizeFailure } from './utils/failureSummary';
-import { getApplicationName, getBundleId, getSystemName, getVersion } from '../platform/deviceInfo';
 import {
   getPushToken,
   onNotificationOpenedApp,
@@ -27,16 +26,6 @@ function readData(message: PushMessage | null | undefined): PushNotificationData
   const data = message?.data ?? {};
   const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
   return { tenantSubdomain: text(data.tenantSubdomain), deepLink: text(data.deepLink) };
-}
-
-function buildMobileData(mobileToken: string): MobileData {
-  return {
-    mobileToken,
-    mobileOS: getSystemName(),
-    mobileAppName: getApplicationName(),
-    mobileVersion: getVersion(),
-    mobileBundleID: getBundleId(),
-  };
 }
 
 /** Push notifications: permission, the push token, and the taps that lead into the app. */

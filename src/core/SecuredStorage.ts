@@ -21,17 +21,7 @@ import {
   setItem,
 } from '../platform/secureStore';
 
-export {
-  type EndpointRecord,
-  type FilterOwner,
-  type LoadedFilterValue,
-  type SavableFilterValue,
-  SecuredStorageKey,
-  type StoredFilterValue,
-  type StoredSettings,
-  type TenantRecord,
-  type UserCredentials,
-};
+export * from './SecuredStorageTypes';
 
 /** A single-tenant build refused to store more than one user endpoint. */
 export class SingleTenantRefusalError extends Error {

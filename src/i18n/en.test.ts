@@ -2,27 +2,9 @@ import { translate } from '../core/I18n';
 import en from './en';
 import { MESSAGE_KEY_CATALOGUE } from './keyCatalogue';
 import type { MessageKey } from './messageKey';
+import { flattenTable, placeholdersOf } from './tableTexts';
 
 type Table = Record<string, unknown>;
-
-function flatten(table: Table, prefix = ''): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') {
-      texts.set(path, value);
-    } else {
-      flatten(value as Table, path).forEach((text, nested) => texts.set(nested, text));
-    }
-  }
-  return texts;
-}
-
-const PLACEHOLDER = /{{(\w+)}}/g;
-
-function placeholdersOf(text: string): string[] {
-  return [...text.matchAll(PLACEHOLDER)].map((match) => match[1]);
-}
 
 // Dotted key -> placeholder names, in catalogue order.
 const catalogue = new Map<string, string[]>(
@@ -34,7 +16,7 @@ const catalogue = new Map<string, string[]>(
   ),
 );
 
-const texts = flatten(en);
+const texts = flattenTable(en);
 
 describe('the English table', () => {
   it('holds exactly the catalogued keys, in catalogue order', () => {
@@ -71,7 +53,7 @@ describe('the English table', () => {
 
   it('writes plain, non-empty texts with well-formed placeholders', () => {
     const faulty = [...texts].filter(([, text]) => {
-      const braces = text.replace(PLACEHOLDER, '');
+      const braces = text.replace(/{{\w+}}/g, '');
       return text.trim() === '' || /[\r\n<>{}]/.test(braces);
     });
     expect(faulty).toEqual([]);

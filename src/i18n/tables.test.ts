@@ -6,6 +6,7 @@ import es from './es';
 import fr from './fr';
 import italian from './it';
 import pt from './pt';
+import { flattenTable, placeholdersOf } from './tableTexts';
 
 type Table = Record<string, unknown>;
 
@@ -136,27 +137,14 @@ const LANGUAGES: Record<string, LanguageExpectation> = {
   },
 };
 
-function flatten(table: Table, prefix = ''): Map<string, string> {
-  const texts = new Map<string, string>();
-  for (const [key, value] of Object.entries(table)) {
-    const path = prefix ? `${prefix}.${key}` : key;
-    if (typeof value === 'string') {
-      texts.set(path, value);
-    } else {
-      flatten(value as Table, path).forEach((text, nested) => texts.set(nested, text));
-    }
-  }
-  return texts;
-}
-
 function placeholders(text: string): string[] {
-  return [...text.matchAll(/{{(\w+)}}/g)].map((match) => match[1]).sort();
+  return placeholdersOf(text).sort();
 }
 
-const english = flatten(en);
+const english = flattenTable(en);
 
 describe.each(Object.entries(LANGUAGES))('the %s table', (_code, expected) => {
-  const texts = flatten(expected.table);
+  const texts = flattenTable(expected.table);
 
   it('holds the English keys less its own gaps, plus its own extra keys', () => {
     const wanted = [...english.keys()].filter((key) => !expected.missing.includes(key));

@@ -1,5 +1,13 @@
 import React from 'react';
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  type StyleProp,
+  Text,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -61,41 +69,63 @@ export default function ActionSheet({
             contentContainerStyle={styles.mainActionsContent}
           >
             {mainActions.map((action, index) => (
-              <TouchableOpacity
+              <ActionButton
                 key={index}
-                accessibilityRole="button"
-                accessibilityLabel={action.title}
+                action={action}
                 style={styles.mainAction}
-                onPress={action.onPress}
-              >
-                <View style={styles.iconHolder}>{action.icon}</View>
-                <Text numberOfLines={2} ellipsizeMode="tail" style={styles.mainActionTitle}>
-                  {action.title}
-                </Text>
-              </TouchableOpacity>
+                iconHolderStyle={styles.iconHolder}
+                titleStyle={styles.mainActionTitle}
+                titleLines={2}
+              />
             ))}
           </ScrollView>
         )}
         {!!listActions?.length && (
           <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
             {keptListActions.map((action, index) => (
-              <TouchableOpacity
+              <ActionButton
                 key={index}
-                accessibilityRole="button"
-                accessibilityLabel={action.title}
+                action={action}
                 style={styles.listAction}
-                onPress={action.onPress}
-              >
-                <View style={styles.iconHolder}>{action.icon}</View>
-                <Text numberOfLines={1} ellipsizeMode="tail" style={styles.listActionTitle}>
-                  {action.title}
-                </Text>
-              </TouchableOpacity>
+                iconHolderStyle={styles.iconHolder}
+                titleStyle={styles.listActionTitle}
+                titleLines={1}
+              />
             ))}
           </ScrollView>
         )}
       </SafeAreaView>
     </Modal>
+  );
+}
+
+interface ActionButtonProps {
+  action: Action;
+  style: StyleProp<ViewStyle>;
+  iconHolderStyle: StyleProp<ViewStyle>;
+  titleStyle: StyleProp<TextStyle>;
+  titleLines: number;
+}
+
+function ActionButton({
+  action,
+  style,
+  iconHolderStyle,
+  titleStyle,
+  titleLines,
+}: ActionButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={action.title}
+      style={style}
+      onPress={action.onPress}
+    >
+      <View style={iconHolderStyle}>{action.icon}</View>
+      <Text numberOfLines={titleLines} ellipsizeMode="tail" style={titleStyle}>
+        {action.title}
+      </Text>
+    </TouchableOpacity>
   );
 }
 

@@ -1,12 +1,6 @@
 import { type NavigationAction, StackActions } from '@react-navigation/native';
 import type { AxiosInstance } from 'axios';
 
-import {
-  getApplicationName,
-  getBundleId,
-  getSystemName,
-  getVersion,
-} from '../../platform/deviceInfo';
 import Configuration from '../Configuration';
 import Constants from '../Constants';
 import ErrorHandlerUtils from '../ErrorHandlerUtils';
@@ -24,6 +18,7 @@ import { randomNumber } from '../utils/timing';
 import { decodeAccessToken } from './accessToken';
 import { toDataUrl } from './dataUrl';
 import HttpClientFactory from './HttpClientFactory';
+import { buildMobileData } from './mobileData';
 import * as accountRequests from './operations/accountRequests';
 import * as billing from './operations/billing';
 import * as cars from './operations/cars';
@@ -37,7 +32,6 @@ import type { RouteParams } from './routeTemplate';
 import { RESTServerRoute } from './ServerRoutes';
 import type { SignInAnswer } from './types/Auth';
 import type { Paging, QueryParams } from './types/ListResult';
-import type { MobileData } from './types/MobileData';
 import type { TenantSSOOptions } from './types/Tenant';
 
 /** A screen's navigation, enough to replace its route by the login screen. */
@@ -59,16 +53,6 @@ async function quietly(step: () => unknown): Promise<void> {
   } catch {
     // Logging off must get through: the step's failure changes nothing that follows.
   }
-}
-
-function buildMobileData(): MobileData {
-  return {
-    mobileToken: Notifications.getToken() ?? undefined,
-    mobileOS: getSystemName(),
-    mobileAppName: getApplicationName(),
-    mobileVersion: getVersion(),
-    mobileBundleID: getBundleId(),
-  };
 }
 
 /**
@@ -204,11 +188,7 @@ export default class CentralServerProvider {
     this.tenant = await this.getTenant(tenantSubDomain);
     const answer = await postPlain<SignInAnswer>(
       this,
-      this.buildRestEndpointUrl(
-        RESTServerRoute.REST_SIGNIN,
-        {},
-        this.buildRestServerAuthURL(this.tenant),
-      ),
+      this.buildAuthEndpointUrl(RESTServerRoute.REST_SIGNIN, this.tenant),
       { acceptEula: true, email, password, tenant: tenantSubDomain },
     );
     this.email = email;
@@ -218,15 +198,7 @@ export default class CentralServerProvider {
     this.decodedToken = decodedToken;
     decodedToken.featureToggles = answer.payload?.featureToggles;
     this.takeTokenProfile(decodedToken);
-    await SecuredStorage.saveUserCredentials(tenantSubDomain, {
-      email: email ?? undefined,
-      password,
-      tenantSubDomain,
-      token: this.token,
-      locale: this.locale ?? undefined,
-      currency: this.currency ?? undefined,
-      featureToggles: decodedToken.featureToggles,
-    });
+    await this.saveSessionCredentials(tenantSubDomain, password, decodedToken);
     await this.completeSignIn(tenantSubDomain, decodedToken);
   }
 
@@ -235,11 +207,7 @@ export default class CentralServerProvider {
     this.debugMethod('SSOLogin');
     this.tenant = await this.getTenant(tenantSubDomain);
     const answer = await this.httpClientInstance.get<SignInAnswer>(
-      this.buildRestEndpointUrl(
-        RESTServerRoute.REST_SSO_SIGNIN,
-        {},
-        this.buildRestServerAuthURL(this.tenant),
-      ),
+      this.buildAuthEndpointUrl(RESTServerRoute.REST_SSO_SIGNIN, this.tenant),
       { headers: { Authorization: `Bearer ${idToken}` } },
     );
     this.idToken = idToken;
@@ -250,15 +218,7 @@ export default class CentralServerProvider {
     this.decodedToken = decodedToken;
     this.email = decodedToken.email;
     this.takeTokenProfile(decodedToken);
-    await SecuredStorage.saveUserCredentials(tenantSubDomain, {
-      email: this.email,
-      password: null,
-      tenantSubDomain,
-      token: this.token,
-      locale: this.locale ?? undefined,
-      currency: this.currency ?? undefined,
-      featureToggles: decodedToken.featureToggles,
-    });
+    await this.saveSessionCredentials(tenantSubDomain, null, decodedToken);
     await this.completeSignIn(tenantSubDomain, decodedToken);
   }
 
@@ -293,11 +253,7 @@ export default class CentralServerProvider {
     const tenant = await this.getTenant(tenantSubDomain);
     const answer = await postPlain(
       this,
-      this.buildRestEndpointUrl(
-        RESTServerRoute.REST_SIGNON,
-        {},
-        this.buildRestServerAuthURL(tenant),
-      ),
+      this.buildAuthEndpointUrl(RESTServerRoute.REST_SIGNON, tenant),
       {
         acceptEula,
         captcha,
@@ -368,11 +324,7 @@ export default class CentralServerProvider {
       // No header of its own: the HTTP client still names the session being closed.
       await quietly(() =>
         this.httpClientInstance.get(
-          this.buildRestEndpointUrl(
-            RESTServerRoute.REST_SIGNOUT,
-            {},
-            this.buildRestServerAuthURL(this.tenant),
-          ),
+          this.buildAuthEndpointUrl(RESTServerRoute.REST_SIGNOUT, this.tenant),
         ),
       );
     }
@@ -393,6 +345,23 @@ export default class CentralServerProvider {
     return users.getUser(this, ...args);
   }
 
+  // Also makes the organization the stored current one.
+  private saveSessionCredentials(
+    tenantSubDomain: string,
+    password: string | null,
+    decodedToken: DecodedToken,
+  ): Promise<void> {
+    return SecuredStorage.saveUserCredentials(tenantSubDomain, {
+      email: this.email ?? undefined,
+      password,
+      tenantSubDomain,
+      token: this.token ?? undefined,
+      locale: this.locale ?? undefined,
+      currency: this.currency ?? undefined,
+      featureToggles: decodedToken.featureToggles,
+    });
+  }
+
   private takeTokenProfile(decodedToken: DecodedToken): void {
     this.locale = decodedToken.locale ?? null;
     this.currency = decodedToken.currency ?? null;
@@ -408,7 +377,7 @@ export default class CentralServerProvider {
     ErrorHandlerUtils.setUser(this.email);
     I18nManager.switchLanguage(this.getUserLanguage(), this.currency);
     try {
-      await this.saveUserMobileData(decodedToken.id, buildMobileData());
+      await this.saveUserMobileData(decodedToken.id, buildMobileData(Notifications.getToken()));
     } catch (error) {
       console.error('Error saving Mobile Token:', error);
     }
@@ -434,6 +403,11 @@ export default class CentralServerProvider {
   /** The current organization's endpoint + "/client/api", home of the car catalogue list. */
   public buildCentralRestServerServiceSecuredURL(): string {
     return `${endpointOf(this.tenant)}/client/api`;
+  }
+
+  /** The route on the given organization's authentication base. */
+  public buildAuthEndpointUrl(template: string, tenant: TenantRecord | null | undefined): string {
+    return buildEndpointUrl(this.buildRestServerAuthURL(tenant), template, {});
   }
 
   public buildRestEndpointUrl(

@@ -7,6 +7,15 @@ import { getPlain, postPlain } from './requests';
 
 // Requests of the authentication base that leave the session as it is.
 
+// The route on the authentication base of a stored organization, found by its subdomain.
+async function organizationAuthUrl(
+  server: CentralServerProvider,
+  tenantSubDomain: string,
+  route: string,
+): Promise<string> {
+  return server.buildAuthEndpointUrl(route, await server.getTenant(tenantSubDomain));
+}
+
 /** Always from the production server, whichever organization is current. */
 export async function getEndUserLicenseAgreement(
   server: CentralServerProvider,
@@ -29,13 +38,12 @@ export async function checkEndUserLicenseAgreement(
   { email, tenantSubDomain }: { email: string; tenantSubDomain: string },
 ): Promise<unknown> {
   server.debugMethod('checkEndUserLicenseAgreement');
-  const tenant = await server.getTenant(tenantSubDomain);
   return getPlain(
     server,
-    server.buildRestEndpointUrl(
+    await organizationAuthUrl(
+      server,
+      tenantSubDomain,
       RESTServerRoute.REST_END_USER_LICENSE_AGREEMENT_CHECK,
-      {},
-      server.buildRestServerAuthURL(tenant),
     ),
     { Email: email, Tenant: tenantSubDomain },
   );
@@ -49,14 +57,9 @@ export async function retrievePassword(
   captcha: string,
 ): Promise<unknown> {
   server.debugMethod('retrievePassword');
-  const tenant = await server.getTenant(tenantSubDomain);
   return postPlain(
     server,
-    server.buildRestEndpointUrl(
-      RESTServerRoute.REST_PASSWORD_RESET,
-      {},
-      server.buildRestServerAuthURL(tenant),
-    ),
+    await organizationAuthUrl(server, tenantSubDomain, RESTServerRoute.REST_PASSWORD_RESET),
     { tenant: tenantSubDomain, captcha, email },
   );
 }
@@ -69,14 +72,9 @@ export async function resetPassword(
   password: string,
 ): Promise<unknown> {
   server.debugMethod('resetPassword');
-  const tenant = await server.getTenant(tenantSubDomain);
   return postPlain(
     server,
-    server.buildRestEndpointUrl(
-      RESTServerRoute.REST_PASSWORD_RESET,
-      {},
-      server.buildRestServerAuthURL(tenant),
-    ),
+    await organizationAuthUrl(server, tenantSubDomain, RESTServerRoute.REST_PASSWORD_RESET),
     { tenant: tenantSubDomain, hash, password },
   );
 }
@@ -88,14 +86,9 @@ export async function verifyEmail(
   verificationToken: string,
 ): Promise<unknown> {
   server.debugMethod('verifyEmail');
-  const tenant = await server.getTenant(tenantSubDomain);
   return getPlain(
     server,
-    server.buildRestEndpointUrl(
-      RESTServerRoute.REST_MAIL_CHECK,
-      {},
-      server.buildRestServerAuthURL(tenant),
-    ),
+    await organizationAuthUrl(server, tenantSubDomain, RESTServerRoute.REST_MAIL_CHECK),
     { Tenant: tenantSubDomain, Email: email, VerificationToken: verificationToken },
   );
 }
