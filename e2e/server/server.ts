@@ -1,11 +1,21 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { AccountData } from './account/AccountData';
+import { registerAccountRoutes } from './account/routes';
+import { BillingData } from './billing/BillingData';
+import { registerBillingRoutes } from './billing/routes';
+import type { ServerContext } from './context';
 import { FaultInjector } from './faults';
+import { NetworkData } from './network/NetworkData';
+import { registerNetworkRoutes } from './network/routes';
 import { Router } from './router';
 import { registerApiRoutes } from './routes/api';
 import { registerAuthRoutes } from './routes/auth';
 import { registerSsoRoutes } from './routes/sso';
 import { registerUtilRoutes } from './routes/util';
+import { SessionsData } from './sessions/SessionsData';
+import { registerSessionsRoutes } from './sessions/routes';
+import { registerShellRoutes } from './shell/routes';
 import { Store } from './store';
 import type { Answer, Fixture } from './types';
 
@@ -90,6 +100,7 @@ export interface CentralServer {
   store: Store;
   faults: FaultInjector;
   requests: LoggedRequest[];
+  context: ServerContext;
 }
 
 export function createCentralServer(options: CentralServerOptions): CentralServer {
@@ -105,6 +116,20 @@ export function createCentralServer(options: CentralServerOptions): CentralServe
   registerUtilRoutes(router, store);
   registerApiRoutes(router, { store, tokenSecret: options.tokenSecret });
   registerSsoRoutes(router, store);
+  const network = new NetworkData(store);
+  const context: ServerContext = {
+    store,
+    tokenSecret: options.tokenSecret,
+    network,
+    account: new AccountData(store),
+    billing: new BillingData(store),
+    sessions: new SessionsData(store, network),
+  };
+  registerShellRoutes(router, context);
+  registerNetworkRoutes(router, context);
+  registerAccountRoutes(router, context);
+  registerBillingRoutes(router, context);
+  registerSessionsRoutes(router, context);
   registerAdminRoutes(router, { store, faults, requests });
 
   const server = createServer(async (req, res) => {
@@ -168,7 +193,7 @@ export function createCentralServer(options: CentralServerOptions): CentralServe
       send(res, { status: 500, json: { errorCode: 500, errorMessage: (error as Error).message } });
     }
   });
-  return { server, store, faults, requests };
+  return { server, store, faults, requests, context };
 }
 
 interface AdminState {

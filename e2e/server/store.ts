@@ -3,6 +3,7 @@ import type { Fixture, TenantRecord, UserRecord } from './types';
 /** The server's data, in memory, seeded from the fixture. */
 export class Store {
   private data: Fixture;
+  private readonly resetListeners: (() => void)[] = [];
 
   public constructor(private readonly fixture: Fixture) {
     this.data = structuredClone(fixture);
@@ -10,6 +11,12 @@ export class Store {
 
   public reset(): void {
     this.data = structuredClone(this.fixture);
+    this.resetListeners.forEach((listener) => listener());
+  }
+
+  /** The subsystems' own data is seeded again at every reset, after the fixture's. */
+  public onReset(listener: () => void): void {
+    this.resetListeners.push(listener);
   }
 
   public tenantBySubdomain(subdomain: string | undefined | null): TenantRecord | undefined {

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import RoutePlaceholder from './RoutePlaceholder';
+import Login from '../screens/auth/Login';
 import type { AuthNavigatorParamList } from './navigationTypes';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();
@@ -8,7 +8,7 @@ const AuthStack = createStackNavigator<AuthNavigatorParamList>();
 export default function AuthNavigator() {
   return (
     <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="Login" component={RoutePlaceholder} />
+      <AuthStack.Screen name="Login" component={Login} />
     </AuthStack.Navigator>
   );
 }

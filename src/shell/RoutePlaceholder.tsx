@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-// Stands in for a screen that has not been built yet; it names its route.
+// Stands in for a screen that has not been built yet; it names its route and parameters.
 export default function RoutePlaceholder() {
   const route = useRoute();
   return (
@@ -9,6 +9,7 @@ export default function RoutePlaceholder() {
       <Text accessibilityRole="header" style={styles.title}>
         {route.name}
       </Text>
+      {route.params ? <Text testID="routeParams">{JSON.stringify(route.params)}</Text> : null}
     </View>
   );
 }

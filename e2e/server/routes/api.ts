@@ -1,9 +1,7 @@
-import type { IncomingMessage } from 'node:http';
-
-import { verifyToken } from '../jwt';
 import type { Router } from '../router';
 import type { Store } from '../store';
-import type { Answer, TokenPayload, UserRecord } from '../types';
+import type { UserRecord } from '../types';
+import { bearerOf, numberParam, refuse } from './guard';
 
 export interface ApiOptions {
   store: Store;
@@ -18,17 +16,6 @@ const INVOICE_PDF = Buffer.from(
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-function refuse(status: number, message: string): Answer {
-  return { status, json: { errorCode: status, errorMessage: message } };
-}
-
-/** The token's payload when "Authorization" carries a valid bearer token of this server. */
-function bearerOf(req: IncomingMessage, secret: string): TokenPayload | null {
-  const header = req.headers.authorization ?? '';
-  const [scheme, token] = header.split(' ');
-  return scheme === 'Bearer' && token ? verifyToken<TokenPayload>(token, secret) : null;
-}
-
 // A user as the server answers it: never the password hash.
 function publicUser(user: UserRecord): Partial<UserRecord> {
   return {
@@ -42,11 +29,6 @@ function publicUser(user: UserRecord): Partial<UserRecord> {
     locale: user.locale,
     freeAccess: user.freeAccess,
   };
-}
-
-function numberParam(url: URL, name: string): number {
-  const value = Number(url.searchParams.get(name) ?? 0);
-  return Number.isInteger(value) && value > 0 ? value : 0;
 }
 
 export function registerApiRoutes(router: Router, { store, tokenSecret }: ApiOptions): void {
