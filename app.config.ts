@@ -20,18 +20,33 @@ const build = {
 };
 
 const settings = {
-  prodDomain: env('PROD_DOMAIN', 'chargepoint.example'),
-  qaDomain: env('QA_DOMAIN', 'qa.chargepoint.example'),
+  // Names reserved for examples, under extensions that links may carry.
+  prodDomain: env('PROD_DOMAIN', 'example.com'),
+  qaDomain: env('QA_DOMAIN', 'qa.example.com'),
+  // A third domain whose links the app follows (served by the production server).
+  extraLinkDomain: env('EXTRA_LINK_DOMAIN', 'example.org'),
   devLocalHost: env('DEV_LOCAL_HOST', '127.0.0.1'),
   devLocalHostName: env('DEV_LOCAL_HOST_NAME', 'localhost'),
   devAndroidHost: env('DEV_ANDROID_HOST', '10.0.2.2'),
   captchaSiteKey: env('CAPTCHA_SITE_KEY', '6Lplaceholder-captcha-site-key-000000000'),
+  // The captcha service's client script (reCAPTCHA v3).
+  captchaScriptUrl: env('CAPTCHA_SCRIPT_URL', 'https://www.google.com/recaptcha/api.js'),
+  // The folder of circular country-flag pictures, named by lower-case country code + ".svg".
+  countryFlagsUrl: env('COUNTRY_FLAGS_URL', 'https://hatscripts.github.io/circle-flags/flags/'),
   auth0QaClientId: env('AUTH0_QA_CLIENT_ID', 'placeholderQaClientId00000000000'),
   auth0ProdClientId: env('AUTH0_PROD_CLIENT_ID', 'placeholderProdClientId000000000'),
   // Empty: crash reports are not sent.
   sentryDsn: env('SENTRY_DSN', ''),
   // "1" only in web builds made for browser tests: exposes test hooks. Empty: off.
   e2eHooks: env('E2E_HOOKS', ''),
+  // Tiles of the web map ({z}, {x}, {y} filled in); the phones draw their own maps.
+  mapTileUrl: env('MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTileAttribution: env('MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors'),
+  mapSatelliteTileUrl: env(
+    'MAP_SATELLITE_TILE_URL',
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  ),
+  mapSatelliteTileAttribution: env('MAP_SATELLITE_TILE_ATTRIBUTION', '© Esri'),
 };
 
 // Native SDK configuration files: placeholders unless the build names real ones.
@@ -99,6 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         { domain: `auth.${settings.qaDomain}`, customScheme: auth0CustomScheme },
       ],
     ],
+    // With an options object: the bare name crashes every Expo command. No Apple or Google Pay.
+    ['@stripe/stripe-react-native', { merchantIdentifier: [], enableGooglePay: false }],
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: { build, settings },

@@ -4,6 +4,10 @@ import { findChromium } from './e2e/chromium';
 
 const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
 const serverPort = Number(process.env.E2E_CENTRAL_SERVER_PORT ?? 8102);
+const chromium = findChromium();
+if (!process.env.TEST_WORKER_INDEX) {
+  console.log(`Browser tests in ${chromium.executablePath} (${chromium.source})`);
+}
 
 export default defineConfig({
   testDir: './e2e',
@@ -19,7 +23,8 @@ export default defineConfig({
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: findChromium(),
+      executablePath: chromium.executablePath,
+      env: chromium.env && { ...process.env, ...chromium.env },
       args: [
         '--disable-background-networking',
         '--disable-component-update',

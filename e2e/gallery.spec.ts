@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 // The widget gallery of e2e builds, on a phone-sized page in both colour schemes.
@@ -9,6 +10,14 @@ const WHOLE_GALLERY = { width: 390, height: 2500 };
 const SLIDE_MILLIS = 700;
 
 const TEXT_COLORS = { light: 'rgb(39, 39, 39)', dark: 'rgb(250, 249, 246)' };
+
+/** Each violation that blocks a user, with the elements it was found on. */
+async function blockingViolations(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter(({ impact }) => impact === 'critical' || impact === 'serious')
+    .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
+}
 
 async function openGallery(page: Page, scheme: 'light' | 'dark') {
   await page.emulateMedia({ colorScheme: scheme });
@@ -33,6 +42,12 @@ for (const scheme of ['light', 'dark'] as const) {
       await expect(page.getByRole('switch', { name: 'Complete data' })).toBeVisible();
       await expect(page.getByText('Martin Claire').first()).toBeVisible();
       await page.screenshot({ path: `e2e/artifacts/gallery-${scheme}.png` });
+    });
+
+    test('passes the accessibility check', async ({ page }) => {
+      await page.setViewportSize(WHOLE_GALLERY);
+      await openGallery(page, scheme);
+      expect(await blockingViolations(page)).toEqual([]);
     });
 
     test('toggles a check box and a switch', async ({ page }) => {

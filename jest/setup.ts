@@ -73,3 +73,15 @@ jest.mock('react-native-blob-util', () => ({
 
 // expo-crypto's native random source, from Node's.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
+// Stripe's own mock, with a provider that renders its children (the shipped one renders a
+// bare string) and a card field drawn as a view whose `onCardChange` tests can fire.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { View } = require('react-native');
+  return {
+    ...require('@stripe/stripe-react-native/jest/mock.js'),
+    StripeProvider: ({ children }: { children: unknown }) => children,
+    CardField: (props: object) =>
+      require('react').createElement(View, { testID: 'card-field', ...props }),
+  };
+});

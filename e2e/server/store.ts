@@ -32,6 +32,16 @@ export class Store {
     return this.data.users.find((u) => u.tenant === tenant && u.email.toLowerCase() === wanted);
   }
 
+  /** A user created through the server (a sign-up): kept until the next reset. */
+  public addUser(user: UserRecord): void {
+    this.data.users.push(user);
+  }
+
+  /** A user who deleted their own account: gone until the next reset. */
+  public removeUser(id: string): void {
+    this.data.users = this.data.users.filter((u) => u.id !== id);
+  }
+
   public usersOf(tenant: string): UserRecord[] {
     return this.data.users.filter((u) => u.tenant === tenant);
   }

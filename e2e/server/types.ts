@@ -24,6 +24,8 @@ export interface UserRecord {
   currency: string;
   freeAccess?: boolean;
   technical?: boolean;
+  /** False for a roaming user, issued by another operator; absent: issued here. */
+  issuer?: boolean;
 }
 
 export interface Fixture {

@@ -27,6 +27,8 @@ export default class Configuration {
   static readonly REST_ENDPOINT_PROD = Configuration.SERVER_URL_PREFIX + prodDomain;
   static readonly AWS_REST_ENDPOINT_QA = Configuration.SERVER_URL_PREFIX + qaDomain;
   static readonly CAPTCHA_SITE_KEY = compiledSettings.captchaSiteKey ?? '';
+  static readonly CAPTCHA_SCRIPT_URL = compiledSettings.captchaScriptUrl ?? '';
+  static readonly COUNTRY_FLAGS_URL = compiledSettings.countryFlagsUrl ?? '';
   static readonly DEFAULT_ENDPOINT_CLOUD_ID = 'aws';
   static readonly ENDPOINT_CLOUDS = endpoints({
     id: Configuration.DEFAULT_ENDPOINT_CLOUD_ID,

@@ -297,6 +297,15 @@ export default class SecuredStorage {
     return text === null ? null : fromStoredFilterValue(text);
   }
 
+  /** Removes a saved filter value; nothing saved is no failure. */
+  public static async deleteFilterValue(user: FilterOwner, filterName: string): Promise<void> {
+    try {
+      await deleteItem(filterKey(user, filterName));
+    } catch {
+      // Nothing to undo: the entry is gone or was never there.
+    }
+  }
+
   public static async filterExists(user: FilterOwner, filterName: string): Promise<boolean> {
     try {
       return await hasItem(filterKey(user, filterName));

@@ -96,6 +96,7 @@ const cs: TranslationTable = {
     to: 'To',
     list: 'List',
     map: 'Map',
+    satellite: 'Satelit',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'n.d.',
@@ -103,6 +104,7 @@ const cs: TranslationTable = {
     current: 'Aktuální',
     stop: 'Zastavit',
     until: 'do',
+    loading: 'Načítání',
   },
   sidebar: {
     home: 'Domů',
@@ -121,6 +123,9 @@ const cs: TranslationTable = {
     settings: 'Settings',
   },
   authentication: {
+    showPassword: 'Zobrazit heslo',
+    hidePassword: 'Skrýt heslo',
+    countryCallingCode: 'Předvolba země',
     noTenantFoundTitle: 'Žádná organizace',
     noTenantFoundMessage:
       'Zatím není nastavena žádná organizace, pro přihlášení ji prosím přidejte',
@@ -202,6 +207,9 @@ const cs: TranslationTable = {
     endpointName: 'Endpoint name',
     endpointURL: 'Endpoint URL',
     noEndpoint: 'No endpoint',
+    endpointURLNotSecure:
+      'URL koncového bodu musí být adresa https:// (http:// pouze pro toto zařízení nebo vývojový server)',
+    deleteEndpoint: "Smazat koncový bod '{{endpointName}}'",
     phone: 'Telefon',
     mandatoryPhone: 'Telefonní číslo je povinné',
     mandatoryErrorTitle: 'Název je povinný',
@@ -496,6 +504,8 @@ const cs: TranslationTable = {
     heartBeatOkMessage:
       "Stanice '{{chargeBoxID}}' funguje správně a svůj stav nahlásila před minutou",
     heartBeatKoMessage: "Stanice '{{chargeBoxID}}' nefunguje od {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "Stanice '{{chargeBoxID}}' funguje; doba od posledního hlášení stavu: {{lastSeen}}",
     resetHard: 'Restartovat',
     resetHardMessage: "Opravdu chcete restartovat stanici '{{chargeBoxID}}'?",
     resetSoft: 'Resetovat',
@@ -549,6 +559,7 @@ const cs: TranslationTable = {
     selectTags: 'Select badges',
     noTagMessageTitle: 'You have no badge yet',
     noTagMessageSubtitle: 'Ask your administrator for a badge to charge',
+    tagsUnexpectedError: 'Nelze načíst karty/čipy',
   },
   details: {
     connector: 'Konektor',

@@ -104,12 +104,14 @@ const de: TranslationTable = {
     to: 'Bis',
     list: 'Liste',
     map: 'Karte',
+    satellite: 'Satellit',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'n.v.',
     status: 'Status',
     current: 'Aktuell',
     until: 'bis',
+    loading: 'Wird geladen',
   },
   sidebar: {
     home: 'Home',
@@ -128,6 +130,9 @@ const de: TranslationTable = {
     settings: 'Einstellungen',
   },
   authentication: {
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
+    countryCallingCode: 'Ländervorwahl',
     noTenantFoundTitle: 'Keine Organisation',
     noTenantFoundMessage:
       'Es wurde noch keine Organisation eingerichtet. Bitte fügen Sie eine hinzu, um sich anzumelden',
@@ -211,6 +216,9 @@ const de: TranslationTable = {
     endpointName: 'Endpunktname',
     endpointURL: 'Endpunkt-URL',
     noEndpoint: 'Kein Endpunkt',
+    endpointURLNotSecure:
+      'Die Endpunkt-URL muss eine https://-Adresse sein (http:// nur für dieses Gerät oder einen Entwicklungsserver)',
+    deleteEndpoint: "Endpunkt '{{endpointName}}' löschen",
     phone: 'Telefon',
     mandatoryPhone: 'Die Telefonnummer ist erforderlich',
     mandatoryErrorTitle: 'Der Titel ist erforderlich',
@@ -510,6 +518,8 @@ const de: TranslationTable = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' funktioniert einwandfrei und hat vor einer Minute seinen Status gemeldet",
     heartBeatKoMessage: "'{{chargeBoxID}}' funktioniert seit {{lastSeen}} nicht",
+    heartBeatOkSinceMessage:
+      "'{{chargeBoxID}}' funktioniert; Zeit seit der letzten Statusmeldung: {{lastSeen}}",
     resetHard: 'Neustart',
     resetHardMessage: "Möchten Sie '{{chargeBoxID}}' wirklich neu starten?",
     resetSoft: 'Reset',
@@ -564,6 +574,7 @@ const de: TranslationTable = {
     selectTags: 'Ladekarten auswählen',
     noTagMessageTitle: 'Sie haben noch keine Ladekarte',
     noTagMessageSubtitle: 'Fragen Sie Ihren Administrator nach einer Ladekarte zum Laden',
+    tagsUnexpectedError: 'Die Ladekarten können nicht gelesen werden',
   },
   details: {
     connector: 'Anschluss',

@@ -102,6 +102,7 @@ const el: TranslationTable = {
     to: 'Έως',
     list: 'Λίστα',
     map: 'Χάρτης',
+    satellite: 'Δορυφόρος',
     on: 'Ενεργοποίηση',
     off: 'Απενεργοποίηση',
     notAvailableAbbreviation: 'Μ/Δ',
@@ -109,6 +110,7 @@ const el: TranslationTable = {
     current: 'Τρέχουσα',
     stop: 'Διακοπή',
     until: 'Μέχρι',
+    loading: 'Φόρτωση',
   },
   sidebar: {
     home: 'Αρχική',
@@ -127,6 +129,9 @@ const el: TranslationTable = {
     settings: 'Ρυθμίσεις',
   },
   authentication: {
+    showPassword: 'Εμφάνιση κωδικού',
+    hidePassword: 'Απόκρυψη κωδικού',
+    countryCallingCode: 'Κωδικός κλήσης χώρας',
     noTenantFoundTitle: 'Κανένας οργανισμός',
     noTenantFoundMessage:
       'Δεν έχει οριστεί ακόμη κανένας οργανισμός. Προσθέστε έναν για να συνδεθείτε',
@@ -209,6 +214,9 @@ const el: TranslationTable = {
     endpointName: 'Όνομα τελικού σημείου',
     endpointURL: 'URL τελικού σημείου',
     noEndpoint: 'Κανένα τελικό σημείο',
+    endpointURLNotSecure:
+      'Η διεύθυνση URL του τελικού σημείου πρέπει να είναι διεύθυνση https:// (http:// μόνο για αυτήν τη συσκευή ή έναν διακομιστή ανάπτυξης)',
+    deleteEndpoint: "Διαγραφή του τελικού σημείου '{{endpointName}}'",
     phone: 'Τηλέφωνο',
     mandatoryPhone: 'Ο αριθμός τηλεφώνου είναι υποχρεωτικός',
     mandatoryErrorTitle: 'Ο τίτλος είναι υποχρεωτικός',
@@ -512,6 +520,8 @@ const el: TranslationTable = {
     heartBeatOkMessage:
       "Ο σταθμός '{{chargeBoxID}}' λειτουργεί κανονικά και ανέφερε την κατάστασή του πριν από ένα λεπτό",
     heartBeatKoMessage: "Ο σταθμός '{{chargeBoxID}}' δεν λειτουργεί εδώ και {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "Ο σταθμός '{{chargeBoxID}}' λειτουργεί· τελευταία αναφορά κατάστασης πριν από {{lastSeen}}",
     resetHard: 'Επανεκκίνηση',
     resetHardMessage: "Θέλετε πραγματικά να κάνετε επανεκκίνηση του '{{chargeBoxID}}';",
     resetSoft: 'Επαναφορά',
@@ -566,6 +576,7 @@ const el: TranslationTable = {
     selectTags: 'Επιλέξτε κάρτες RFID',
     noTagMessageTitle: 'Δεν έχετε ακόμη κάρτα RFID',
     noTagMessageSubtitle: 'Ζητήστε από τον διαχειριστή σας μια κάρτα RFID για να φορτίζετε',
+    tagsUnexpectedError: 'Δεν είναι δυνατή η ανάγνωση των καρτών RFID',
   },
   details: {
     connector: 'Βύσμα',

@@ -20,7 +20,7 @@ const texts = flattenTable(en);
 
 describe('the English table', () => {
   it('holds exactly the catalogued keys, in catalogue order', () => {
-    expect(catalogue.size).toBe(588);
+    expect(catalogue.size).toBe(597);
     expect([...texts.keys()]).toEqual([...catalogue.keys()]);
   });
 
@@ -48,7 +48,7 @@ describe('the English table', () => {
     });
     expect(mismatches).toEqual([]);
     const occurrences = [...catalogue.values()].reduce((sum, names) => sum + names.length, 0);
-    expect(occurrences).toBe(60);
+    expect(occurrences).toBe(63);
   });
 
   it('writes plain, non-empty texts with well-formed placeholders', () => {

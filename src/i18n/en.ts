@@ -100,6 +100,7 @@ const en = {
     to: 'To',
     list: 'List',
     map: 'Map',
+    satellite: 'Satellite',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'N/A',
@@ -107,6 +108,7 @@ const en = {
     current: 'Current',
     stop: 'Stop',
     until: 'Until',
+    loading: 'Loading',
   },
   sidebar: {
     home: 'Home',
@@ -125,6 +127,9 @@ const en = {
     settings: 'Settings',
   },
   authentication: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+    countryCallingCode: 'Country calling code',
     noTenantFoundTitle: 'No organization',
     noTenantFoundMessage: 'No organization has been set up yet, please add one to log in',
     tenantTitle: 'Organization',
@@ -205,6 +210,9 @@ const en = {
     endpointName: 'Endpoint name',
     endpointURL: 'Endpoint URL',
     noEndpoint: 'No endpoint',
+    endpointURLNotSecure:
+      'The endpoint URL must be an https:// address (http:// only for this device or a development server)',
+    deleteEndpoint: "Delete the endpoint '{{endpointName}}'",
     phone: 'Phone',
     mandatoryPhone: 'The phone number is mandatory',
     mandatoryErrorTitle: 'The title is mandatory',
@@ -502,6 +510,8 @@ const en = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' is working properly and reported its status a minute ago",
     heartBeatKoMessage: "'{{chargeBoxID}}' is not working since {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "'{{chargeBoxID}}' is working and reported its status {{lastSeen}} ago",
     resetHard: 'Reboot',
     resetHardMessage: "Do you really want to reboot '{{chargeBoxID}}'?",
     resetSoft: 'Reset',
@@ -556,6 +566,7 @@ const en = {
     selectTags: 'Select RFID cards',
     noTagMessageTitle: 'You have no RFID card yet',
     noTagMessageSubtitle: 'Ask your administrator for an RFID card to charge',
+    tagsUnexpectedError: 'Cannot read the RFID cards',
   },
   details: {
     connector: 'Connector',

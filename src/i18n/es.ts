@@ -96,6 +96,7 @@ const es: TranslationTable = {
     to: 'To',
     list: 'List',
     map: 'Map',
+    satellite: 'Satélite',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'N/D',
@@ -103,6 +104,7 @@ const es: TranslationTable = {
     current: 'Actual',
     stop: 'Detener',
     until: 'hasta',
+    loading: 'Cargando',
   },
   sidebar: {
     home: 'Inicio',
@@ -121,6 +123,9 @@ const es: TranslationTable = {
     settings: 'Configuración',
   },
   authentication: {
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
+    countryCallingCode: 'Prefijo del país',
     noTenantFoundTitle: 'No organization',
     noTenantFoundMessage: 'No organization has been set up yet, please add one to log in',
     tenantTitle: 'Organización',
@@ -202,6 +207,9 @@ const es: TranslationTable = {
     endpointName: 'Endpoint name',
     endpointURL: 'Endpoint URL',
     noEndpoint: 'No endpoint',
+    endpointURLNotSecure:
+      'La URL del endpoint debe ser una dirección https:// (http:// solo para este dispositivo o un servidor de desarrollo)',
+    deleteEndpoint: "Eliminar el endpoint '{{endpointName}}'",
     phone: 'Teléfono',
     mandatoryPhone: 'El número de teléfono es obligatorio',
     mandatoryErrorTitle: 'El título es obligatorio',
@@ -498,6 +506,7 @@ const es: TranslationTable = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' funciona correctamente y comunicó su estado hace un minuto",
     heartBeatKoMessage: "'{{chargeBoxID}}' is not working since {{lastSeen}}",
+    heartBeatOkSinceMessage: "'{{chargeBoxID}}' funciona y notificó su estado hace {{lastSeen}}",
     resetHard: 'Reiniciar',
     resetHardMessage: "¿Está seguro que desea reiniciar '{{chargeBoxID}}'?",
     resetSoft: 'Resetear',
@@ -552,6 +561,7 @@ const es: TranslationTable = {
     selectTags: 'Select badges',
     noTagMessageTitle: 'You have no badge yet',
     noTagMessageSubtitle: 'Ask your administrator for a badge to charge',
+    tagsUnexpectedError: 'No se pueden leer las insignias',
   },
   details: {
     connector: 'Connector',

@@ -101,6 +101,7 @@ const fr: TranslationTable = {
     to: 'À',
     list: 'Liste',
     map: 'Carte',
+    satellite: 'Satellite',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'N/D',
@@ -108,6 +109,7 @@ const fr: TranslationTable = {
     current: 'Actuel',
     stop: 'Arrêter',
     until: "jusqu'au",
+    loading: 'Chargement',
   },
   sidebar: {
     home: 'Home',
@@ -126,6 +128,9 @@ const fr: TranslationTable = {
     settings: 'Paramètres',
   },
   authentication: {
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
+    countryCallingCode: 'Indicatif du pays',
     noTenantFoundTitle: 'Aucune organisation',
     noTenantFoundMessage:
       "Aucune organisation n'a encore été configurée, ajoutez-en une pour vous connecter",
@@ -210,6 +215,9 @@ const fr: TranslationTable = {
     endpointName: "Nom de l'endpoint",
     endpointURL: "URL de l'endpoint",
     noEndpoint: 'Aucun endpoint',
+    endpointURLNotSecure:
+      "L'URL de l'endpoint doit être une adresse https:// (http:// seulement pour cet appareil ou un serveur de développement)",
+    deleteEndpoint: "Supprimer l'endpoint '{{endpointName}}'",
     phone: 'Téléphone',
     mandatoryPhone: 'Le numéro de téléphone est obligatoire',
     mandatoryErrorTitle: 'Le titre est obligatoire',
@@ -507,6 +515,8 @@ const fr: TranslationTable = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' fonctionne correctement et a envoyé son statut il y a une minute",
     heartBeatKoMessage: "'{{chargeBoxID}}' ne fonctionne plus depuis {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "'{{chargeBoxID}}' fonctionne et a signalé son état il y a {{lastSeen}}",
     resetHard: 'Redémarrer',
     resetHardMessage: "Voulez-vous vraiment redémarrer '{{chargeBoxID}}' ?",
     resetSoft: 'Réinitialiser',
@@ -561,6 +571,7 @@ const fr: TranslationTable = {
     selectTags: 'Sélectionnez des badges',
     noTagMessageTitle: "Vous n'avez pas encore de badge",
     noTagMessageSubtitle: 'Demandez un badge à votre administrateur pour pouvoir charger',
+    tagsUnexpectedError: 'Impossible de lire les badges',
   },
   details: {
     connector: 'Connecteur',

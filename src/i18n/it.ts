@@ -96,6 +96,7 @@ const it: TranslationTable = {
     to: 'A',
     list: 'List',
     map: 'Map',
+    satellite: 'Satellite',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'N/D',
@@ -103,6 +104,7 @@ const it: TranslationTable = {
     current: 'Attuale',
     stop: 'Interrompi',
     until: 'fino al',
+    loading: 'Caricamento',
   },
   sidebar: {
     home: 'Home',
@@ -121,6 +123,9 @@ const it: TranslationTable = {
     settings: 'Impostazioni',
   },
   authentication: {
+    showPassword: 'Mostra password',
+    hidePassword: 'Nascondi password',
+    countryCallingCode: 'Prefisso internazionale',
     noTenantFoundTitle: 'No organization',
     noTenantFoundMessage: 'No organization has been set up yet, please add one to log in',
     tenantTitle: 'Organizzazione',
@@ -202,6 +207,9 @@ const it: TranslationTable = {
     endpointName: 'Endpoint name',
     endpointURL: 'Endpoint URL',
     noEndpoint: 'No endpoint',
+    endpointURLNotSecure:
+      "L'URL dell'endpoint deve essere un indirizzo https:// (http:// solo per questo dispositivo o un server di sviluppo)",
+    deleteEndpoint: "Elimina l'endpoint '{{endpointName}}'",
     phone: 'Telefono',
     mandatoryPhone: 'Il numero di telefono è obbligatorio',
     mandatoryErrorTitle: 'Il titolo è obbligatorio',
@@ -500,6 +508,8 @@ const it: TranslationTable = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' funziona correttamente e ha comunicato il suo stato un minuto fa",
     heartBeatKoMessage: "'{{chargeBoxID}}' is not working since {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "'{{chargeBoxID}}' funziona e ha segnalato il suo stato {{lastSeen}} fa",
     resetHard: 'Riavvia',
     resetHardMessage: "Vuoi davvero riavviare '{{chargeBoxID}}'?",
     resetSoft: 'Esegui Reset',
@@ -552,6 +562,7 @@ const it: TranslationTable = {
     selectTags: 'Select badges',
     noTagMessageTitle: 'You have no badge yet',
     noTagMessageSubtitle: 'Ask your administrator for a badge to charge',
+    tagsUnexpectedError: 'Impossibile leggere i badge',
   },
   details: {
     connector: 'Presa',

@@ -96,6 +96,7 @@ const pt: TranslationTable = {
     to: 'Até',
     list: 'List',
     map: 'Map',
+    satellite: 'Satélite',
     on: 'On',
     off: 'Off',
     notAvailableAbbreviation: 'N/D',
@@ -103,6 +104,7 @@ const pt: TranslationTable = {
     current: 'Atual',
     stop: 'Parar',
     until: 'até',
+    loading: 'Carregando',
   },
   sidebar: {
     home: 'Home',
@@ -121,6 +123,9 @@ const pt: TranslationTable = {
     settings: 'Configurações',
   },
   authentication: {
+    showPassword: 'Mostrar palavra-passe',
+    hidePassword: 'Ocultar palavra-passe',
+    countryCallingCode: 'Indicativo do país',
     noTenantFoundTitle: 'No organization',
     noTenantFoundMessage: 'No organization has been set up yet, please add one to log in',
     tenantTitle: 'Organização',
@@ -202,6 +207,9 @@ const pt: TranslationTable = {
     endpointName: 'Endpoint name',
     endpointURL: 'Endpoint URL',
     noEndpoint: 'No endpoint',
+    endpointURLNotSecure:
+      'O URL do endpoint deve ser um endereço https:// (http:// apenas para este dispositivo ou um servidor de desenvolvimento)',
+    deleteEndpoint: "Eliminar o endpoint '{{endpointName}}'",
     phone: 'Telefone',
     mandatoryPhone: 'O número de telefone é obrigatório',
     mandatoryErrorTitle: 'O título é obrigatório',
@@ -497,6 +505,8 @@ const pt: TranslationTable = {
     heartBeatOkMessage:
       "'{{chargeBoxID}}' está a funcionar corretamente e comunicou o seu estado há um minuto",
     heartBeatKoMessage: "'{{chargeBoxID}}' is not working since {{lastSeen}}",
+    heartBeatOkSinceMessage:
+      "'{{chargeBoxID}}' está a funcionar e comunicou o seu estado há {{lastSeen}}",
     resetHard: 'Reboot',
     resetHardMessage: "Você quer mesmo reiniciar '{{chargeBoxID}}'?",
     resetSoft: 'Reset',
@@ -550,6 +560,7 @@ const pt: TranslationTable = {
     selectTags: 'Select badges',
     noTagMessageTitle: 'You have no badge yet',
     noTagMessageSubtitle: 'Ask your administrator for a badge to charge',
+    tagsUnexpectedError: 'Não é possível ler os badges',
   },
   details: {
     connector: 'Connector',

@@ -5,7 +5,12 @@ import { Platform } from 'react-native';
 const mockBlobUtil = {
   config: jest.fn(),
   fetch: jest.fn(),
-  fs: { dirs: { LegacyDownloadDir: '/storage/Download', DocumentDir: '/app/Documents' } },
+  fs: {
+    dirs: { LegacyDownloadDir: '/storage/Download', DocumentDir: '/app/Documents' },
+    stat: jest.fn(),
+    readFile: jest.fn(),
+    unlink: jest.fn(async () => undefined),
+  },
   android: { actionViewIntent: jest.fn(async () => true) },
   ios: { openDocument: jest.fn(async () => undefined) },
 };
@@ -62,18 +67,33 @@ describe('in the browser', () => {
 describe('on the phone', () => {
   const { downloadPdf } =
     require('./fileDownloader.native.ts') as typeof import('./fileDownloader.native');
-  const answer = (status: number, path: string) => ({ info: () => ({ status }), path: () => path });
+  // The library's answers: with the download manager, the saved path and no status at all.
+  const managerAnswer = (path: string) => ({
+    info: () => ({ rnfbEncode: 'path' }),
+    path: () => path,
+  });
+  const answer = (status: number, path: string) => ({
+    info: () => ({ status, state: '2', respType: '', rnfbEncode: 'path', headers: {} }),
+    path: () => path,
+  });
+  const PDF_BASE64 = Buffer.from('%PDF-1.7\n%...').toString('base64');
+  const REFUSAL_BASE64 = Buffer.from('{"message":"Unauthorized"}').toString('base64');
+  const savedFile = (base64: string, size = 1024) => {
+    mockBlobUtil.fs.stat.mockResolvedValue({ size: String(size), type: 'file' });
+    mockBlobUtil.fs.readFile.mockResolvedValue(base64);
+  };
 
   beforeEach(() => {
     jest.clearAllMocks();
     mockBlobUtil.config.mockReturnValue({ fetch: mockBlobUtil.fetch });
+    savedFile(PDF_BASE64);
   });
 
   afterEach(() => jest.restoreAllMocks());
 
   it('on Android, downloads through the download manager into Downloads and opens a viewer', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    mockBlobUtil.fetch.mockResolvedValue(answer(200, '/storage/Download/Invoice_INV-1.pdf'));
+    mockBlobUtil.fetch.mockResolvedValue(managerAnswer('/storage/Download/Invoice_INV-1.pdf'));
     await downloadPdf({ ...REQUEST, description: 'Charging session invoice' });
     expect(mockBlobUtil.config).toHaveBeenCalledWith({
       addAndroidDownloads: {
@@ -101,14 +121,57 @@ describe('on the phone', () => {
     expect(mockBlobUtil.ios.openDocument).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
   });
 
-  it.each(['ios', 'android'] as const)(
-    'on %s, fails and opens nothing when the server refuses',
-    async (os) => {
+  function expectNothingOpened() {
+    expect(mockBlobUtil.ios.openDocument).not.toHaveBeenCalled();
+    expect(mockBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+  }
+
+  it('on iOS, removes the saved refusal and fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockBlobUtil.fetch.mockResolvedValue(answer(401, '/app/Documents/Invoice_INV-1.pdf'));
+    savedFile(REFUSAL_BASE64);
+    await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed with status 401');
+    expect(mockBlobUtil.fs.unlink).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
+    expectNothingOpened();
+  });
+
+  it('on iOS, removes a partial file when the fetch fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockBlobUtil.fetch.mockRejectedValue(new Error('The network connection was lost.'));
+    await expect(downloadPdf(REQUEST)).rejects.toThrow('The network connection was lost.');
+    expect(mockBlobUtil.fs.unlink).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
+    expectNothingOpened();
+  });
+
+  it('on Android, fails when the download manager fails', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockBlobUtil.fetch.mockRejectedValue(
+      new Error(`Download manager failed to download from  ${REQUEST.url}. Status Code = 16`),
+    );
+    await expect(downloadPdf(REQUEST)).rejects.toThrow('Download manager failed');
+    expectNothingOpened();
+  });
+
+  it.each([
+    ['ios', 'not a PDF', answer(200, '/app/Documents/Invoice_INV-1.pdf'), REFUSAL_BASE64, 30],
+    ['ios', 'empty', answer(200, '/app/Documents/Invoice_INV-1.pdf'), '', 0],
+    [
+      'android',
+      'not a PDF',
+      managerAnswer('/storage/Download/Invoice_INV-1.pdf'),
+      REFUSAL_BASE64,
+      30,
+    ],
+    ['android', 'empty', managerAnswer('/storage/Download/Invoice_INV-1.pdf'), '', 0],
+  ] as const)(
+    'on %s, removes a saved file that is %s and fails',
+    async (os, _what, fetched, content, size) => {
       jest.replaceProperty(Platform, 'OS', os);
-      mockBlobUtil.fetch.mockResolvedValue(answer(401, '/app/Documents/Invoice_INV-1.pdf'));
-      await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed with status 401');
-      expect(mockBlobUtil.ios.openDocument).not.toHaveBeenCalled();
-      expect(mockBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
+      mockBlobUtil.fetch.mockResolvedValue(fetched);
+      savedFile(content, size);
+      await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed: not a PDF');
+      expect(mockBlobUtil.fs.unlink).toHaveBeenCalledWith(fetched.path());
+      expectNothingOpened();
     },
   );
 });

@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { showToast, ToastHost, type ToastRequest } from './toasts';
@@ -69,5 +69,45 @@ describe('toasts', () => {
     fireEvent.press(screen.getByRole('alert'));
 
     expect(hide).not.toHaveBeenCalled();
+  });
+
+  describe('with a dialog open', () => {
+    // The root host around the app, and a dialog's host inside it, as the app nests them.
+    function Screen({ route, dialogOpen }: { route: string; dialogOpen: boolean }) {
+      return (
+        <ToastHost>
+          <View testID="app">
+            <Text>{route}</Text>
+          </View>
+          {dialogOpen && (
+            <View testID="dialog">
+              <ToastHost>
+                <Text>dialog</Text>
+              </ToastHost>
+            </View>
+          )}
+        </ToastHost>
+      );
+    }
+
+    it('keeps the toast above the dialog after the app re-renders', () => {
+      const view = render(<Screen route="Home" dialogOpen />);
+      view.rerender(<Screen route="Settings" dialogOpen />);
+
+      act(() => showToast(request));
+
+      expect(within(screen.getByTestId('dialog')).getByRole('alert')).toBeTruthy();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+    });
+
+    it('shows toasts in the app again once the dialog is closed', () => {
+      const view = render(<Screen route="Home" dialogOpen />);
+      view.rerender(<Screen route="Home" dialogOpen={false} />);
+
+      act(() => showToast(request));
+
+      expect(screen.queryByTestId('dialog')).toBeNull();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+    });
   });
 });

@@ -1,4 +1,10 @@
-import React from 'react';
+import React, {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -66,16 +72,62 @@ function renderMessage({ text1, onPress, props }: ToastConfigParams<ToastLook>) 
 
 const toastConfig: ToastConfig = { [MESSAGE_TYPE]: renderMessage };
 
+// The toast service shows a toast in the toast view that registered last, and a view
+// registers again whenever it re-renders: after any re-render of the app, a dialog's toasts
+// would go under the dialog. So only the innermost, latest host draws a toast view at all.
+interface MountedHost {
+  depth: number;
+  order: number;
+}
+
+const mountedHosts = new Set<MountedHost>();
+const listeners = new Set<() => void>();
+let mountOrder = 0;
+let activeHost: MountedHost | null = null;
+
+function electActiveHost(): void {
+  activeHost = null;
+  for (const host of mountedHosts) {
+    if (
+      !activeHost ||
+      host.depth > activeHost.depth ||
+      (host.depth === activeHost.depth && host.order > activeHost.order)
+    ) {
+      activeHost = host;
+    }
+  }
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const HostDepth = createContext(0);
+
 /**
  * Draws the toasts above its children. The root component wraps the whole app in it;
  * a modal carries one of its own so that toasts raised while it is open show above it.
  */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
+  const depth = useContext(HostDepth) + 1;
+  const [host] = useState<MountedHost>(() => ({ depth, order: 0 }));
+  useLayoutEffect(() => {
+    host.order = ++mountOrder;
+    mountedHosts.add(host);
+    electActiveHost();
+    return () => {
+      mountedHosts.delete(host);
+      electActiveHost();
+    };
+  }, [host]);
+  const isActive = useSyncExternalStore(subscribe, () => activeHost === host);
   return (
-    <>
+    <HostDepth.Provider value={depth}>
       {children}
-      <Toast config={toastConfig} />
-    </>
+      {isActive && <Toast config={toastConfig} />}
+    </HostDepth.Provider>
   );
 }
 

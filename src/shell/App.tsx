@@ -1,37 +1,54 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, type AuthContextValue } from './AuthContext';
-import Loading from './Loading';
-import RootNavigator from './RootNavigator';
 import I18nManager from '../core/I18nManager';
+import ThemeManager from '../core/ThemeManager';
+import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
+import { NAVIGATOR_READS_LINKS } from '../platform/appLinks';
+import type { StoreVersionCheck } from '../platform/appStore.types';
 import { initCrashReports } from '../platform/crashReports';
 import { getVersion } from '../platform/deviceInfo';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { ToastHost } from '../platform/toasts';
+import AppUpdateDialog from './AppUpdateDialog';
+import { AuthContext, type AuthContextValue } from './AuthContext';
+import DeepLinkingManager from './DeepLinkingManager';
+import Loading from './Loading';
+import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
+import RootNavigator from './RootNavigator';
+import { runStartUp } from './startUp';
 
-// Before any screen exists: crash reports first, so that a failure of the
-// language choice is reported.
+// Before any screen exists: crash reports first, so that a failure of the language choice
+// is reported.
 initCrashReports({ environment: 'production', release: getVersion() });
 I18nManager.initialize();
 
 interface State {
-  navigationState: NavigationState | undefined;
+  navigationState: NavigationState | InitialState | undefined;
+  showAppUpdateDialog: boolean;
   // Unset while the start-up sequence runs.
   isSignedIn?: boolean;
 }
 
 export default class App extends React.Component<object, State> {
   private readonly authContext: AuthContextValue;
+  private initialUrl: string | undefined;
   private initialSubdomain: string | null = null;
+  private appVersion: StoreVersionCheck | null = null;
 
   public constructor(props: object) {
     super(props);
-    this.state = { navigationState: undefined };
+    this.state = { navigationState: undefined, showAppUpdateDialog: false };
     this.authContext = {
       isSignedIn: () => this.state.isSignedIn === true,
       handleSignIn: (then) => this.setState({ isSignedIn: true }, then),
@@ -45,49 +62,96 @@ export default class App extends React.Component<object, State> {
   }
 
   public async componentDidMount(): Promise<void> {
-    const isSignedIn = await this.startUp();
-    this.setState({ isSignedIn });
+    const result = await runStartUp(this.authContext);
+    this.initialUrl = result.initialUrl;
+    this.appVersion = result.appVersion;
+    this.setState({
+      showAppUpdateDialog: result.appVersion?.needsUpdate === true,
+      isSignedIn: result.isSignedIn,
+      navigationState: this.buildPageInitialState(result.isSignedIn),
+    });
   }
-
-  // Restores nothing yet: every start ends signed out.
-  private async startUp(): Promise<boolean> {
-    return false;
-  }
-
-  private onReady = (): void => {
-    hideSplashScreen();
-  };
-
-  private onStateChange = (navigationState: NavigationState | undefined): void => {
-    this.setState({ navigationState });
-  };
 
   public render() {
+    const { isSignedIn, showAppUpdateDialog } = this.state;
     return (
       <GestureHandlerRootView style={styles.root}>
         <ToastHost>
-          <StatusBar style="auto" />
-          {this.state.isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
+          {showAppUpdateDialog && this.appVersion ? (
+            <AppUpdateDialog appVersion={this.appVersion} close={this.closeAppUpdateDialog} />
+          ) : null}
+          {/* Drawn edge to edge: always translucent on a transparent background. */}
+          <StatusBar style={ThemeManager.getInstance().isThemeTypeIsDark() ? 'light' : 'dark'} />
+          {isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
         </ToastHost>
       </GestureHandlerRootView>
     );
   }
 
-  private createRootNavigator() {
+  public buildLinking() {
+    return buildLinking({
+      isSignedIn: () => this.state.isSignedIn === true,
+      getInitialUrl: () => this.initialUrl,
+      getInitialSubdomain: () => this.initialSubdomain,
+    });
+  }
+
+  public createRootNavigator() {
     return (
       <AuthContext.Provider value={this.authContext}>
         <SafeAreaProvider>
           <NavigationContainer
+            linking={this.buildLinking()}
+            theme={buildNavigationTheme()}
             initialState={this.state.navigationState}
             onStateChange={this.onStateChange}
             onReady={this.onReady}
           >
-            <RootNavigator />
+            <RootNavigator isSignedIn={this.state.isSignedIn === true} />
           </NavigationContainer>
         </SafeAreaProvider>
       </AuthContext.Provider>
     );
   }
+
+  public onReady = (): void => {
+    hideSplashScreen();
+  };
+
+  /**
+   * Where the navigation kit does not read links itself (a web page), the state of the
+   * start-up's address is built here, from an authorised address only.
+   */
+  private buildPageInitialState(isSignedIn: boolean): InitialState | undefined {
+    const url = this.initialUrl;
+    if (NAVIGATOR_READS_LINKS || !url || !DeepLinkingManager.authorizeLink(url)) {
+      return undefined;
+    }
+    const path = linkPathOf(url);
+    const state = path
+      ? getStateFromLinkPath(path, buildLinkingConfig(isSignedIn), this.initialSubdomain)
+      : undefined;
+    const rootRoute = isSignedIn ? 'AppDrawerNavigator' : 'AuthNavigator';
+    const fits = state?.routes.every(
+      (route) => route.name === rootRoute || route.name === 'CreatePassword',
+    );
+    return fits ? state : undefined;
+  }
+
+  private closeAppUpdateDialog = (): void => {
+    this.setState({ showAppUpdateDialog: false });
+  };
+
+  private onStateChange = (navigationState: NavigationState | undefined): void => {
+    this.setState({ navigationState });
+  };
+}
+
+function buildNavigationTheme(): Theme {
+  return {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: getCurrentCommonColor().containerBgColor },
+  };
 }
 
 const styles = StyleSheet.create({

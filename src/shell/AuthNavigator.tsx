@@ -1,14 +1,43 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import AppConfiguration from '../core/AppConfiguration';
+import Eula from '../screens/auth/Eula';
 import Login from '../screens/auth/Login';
+import RetrievePassword from '../screens/auth/RetrievePassword';
+import SignUp from '../screens/auth/SignUp';
+import TenantQrCode from '../screens/auth/TenantQrCode';
+import Tenants from '../screens/auth/Tenants';
+import VerifyEmail from '../screens/auth/VerifyEmail';
 import type { AuthNavigatorParamList } from './navigationTypes';
+import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigators/navigatorParams';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();
 
-export default function AuthNavigator() {
+/** The signed-out tree; it forwards the nested "params" of its route to its screens. */
+export default function AuthNavigator({ route }: NavigatorProps) {
+  const initialParams = paramsAsIs(route);
+  const isMultiTenant = AppConfiguration.isMultiTenant();
   return (
-    <AuthStack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
-      <AuthStack.Screen name="Login" component={Login} />
+    <AuthStack.Navigator initialRouteName="Login" screenOptions={HIDDEN_HEADER}>
+      <AuthStack.Screen name="Login" component={Login} initialParams={initialParams} />
+      {isMultiTenant && (
+        <AuthStack.Screen name="Tenants" component={Tenants} initialParams={initialParams} />
+      )}
+      {isMultiTenant && (
+        <AuthStack.Screen
+          name="TenantQrCode"
+          component={TenantQrCode}
+          initialParams={initialParams}
+        />
+      )}
+      <AuthStack.Screen name="Eula" component={Eula} initialParams={initialParams} />
+      <AuthStack.Screen name="SignUp" component={SignUp} initialParams={initialParams} />
+      <AuthStack.Screen name="VerifyEmail" component={VerifyEmail} initialParams={initialParams} />
+      <AuthStack.Screen
+        name="RetrievePassword"
+        component={RetrievePassword}
+        initialParams={initialParams}
+      />
     </AuthStack.Navigator>
   );
 }

@@ -1,9 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
+
+/** The full-screen spinner shown while the start-up sequence runs. */
 export default function Loading() {
   return (
-    <View style={styles.container} accessibilityLabel="Loading" testID="loading">
-      <ActivityIndicator size="large" />
+    <View style={styles.container} testID="loading">
+      <ActivityIndicator size="large" color={getCurrentCommonColor().disabledDark} />
     </View>
   );
 }

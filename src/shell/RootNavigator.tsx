@@ -1,14 +1,34 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import CreatePassword from '../screens/auth/CreatePassword';
 import AuthNavigator from './AuthNavigator';
 import type { RootStackParamList } from './navigationTypes';
+import AppDrawerNavigator from './navigators/AppDrawerNavigator';
+import { HIDDEN_HEADER } from './navigators/navigatorParams';
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
-export default function RootNavigator() {
+interface Props {
+  isSignedIn: boolean;
+}
+
+/** The signed-in drawer or the signed-out tree, beside the password definition. */
+export default function RootNavigator({ isSignedIn }: Props) {
   return (
-    <RootStack.Navigator initialRouteName="AuthNavigator" screenOptions={{ headerShown: false }}>
-      <RootStack.Screen name="AuthNavigator" component={AuthNavigator} />
+    <RootStack.Navigator initialRouteName="AuthNavigator" screenOptions={HIDDEN_HEADER}>
+      {isSignedIn ? (
+        <RootStack.Screen name="AppDrawerNavigator" component={AppDrawerNavigator} />
+      ) : (
+        <RootStack.Screen
+          name="AuthNavigator"
+          component={AuthNavigator}
+          options={{ animationTypeForReplace: 'pop' }}
+        />
+      )}
+      {/* A change of sign-in state drops the password definition opened under the other. */}
+      <RootStack.Group navigationKey={isSignedIn ? 'user' : 'guest'}>
+        <RootStack.Screen name="CreatePassword" component={CreatePassword} />
+      </RootStack.Group>
     </RootStack.Navigator>
   );
 }

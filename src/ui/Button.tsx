@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../core/I18n';
 import { getTextColorFromBackgroundColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
@@ -103,6 +104,7 @@ export default function Button({
     if (loading) {
       return (
         <ActivityIndicator
+          accessibilityLabel={translate('general.loading')}
           {...loadingProps}
           style={[loadingProps?.style, loadingStyle]}
           color={textColor}

@@ -25,7 +25,12 @@ export default function FilterButton({
   const styles = computeStyleSheet();
   return (
     <Button
-      accessibilityLabel={translate('general.filters')}
+      // The badge's count is part of what the button says.
+      accessibilityLabel={
+        filterCount && filterCount > 0
+          ? `${translate('general.filters')} (${filterCount})`
+          : translate('general.filters')
+      }
       testID="filterButton"
       onPress={onPress}
       containerStyle={[styles.container, containerStyle]}

@@ -1,6 +1,7 @@
 import { ActivityIndicator, View } from 'react-native';
 
 import { computeListFooterStyles } from './ItemsListStyles';
+import { translate } from '../core/I18n';
 
 export interface ListFooterProps {
   /** The number of rows loaded. */
@@ -17,7 +18,11 @@ export default function ListFooterComponent({ loadedCount, count }: ListFooterPr
   }
   return (
     <View style={styles.footer}>
-      <ActivityIndicator color="grey" testID="listFooterSpinner" />
+      <ActivityIndicator
+        accessibilityLabel={translate('general.loading')}
+        color="grey"
+        testID="listFooterSpinner"
+      />
     </View>
   );
 }

@@ -320,3 +320,35 @@ describe('the owner', () => {
     expect(shared[0]).toBe(replacement);
   });
 });
+
+describe('the expandable view', () => {
+  const FOLDED = { height: 40 };
+  const OPEN = { height: 200 };
+
+  it.each([
+    ['expands from the first style to the second', true, FOLDED, OPEN, { from: FOLDED, to: OPEN }],
+    [
+      'folds back from the second style to the first',
+      false,
+      FOLDED,
+      OPEN,
+      { from: OPEN, to: FOLDED },
+    ],
+    ['folds back when a style is missing', true, FOLDED, undefined, { from: {}, to: FOLDED }],
+  ])('%s in 250 ms and keeps the state', async (_case, expanded, from, to, animation) => {
+    const { owner } = await openStations();
+    const view = { animate: jest.fn() };
+    owner.setExpandableView(view);
+    owner.setExpandableView(null);
+    act(() => owner.setViewExpanded(expanded, from, to));
+    expect(view.animate).toHaveBeenCalledWith(animation, 250);
+    expect(owner.state.expanded).toBe(expanded);
+  });
+
+  it('starts folded and only keeps the state without a view', async () => {
+    const { owner } = await openStations();
+    expect(owner.state.expanded).toBe(false);
+    act(() => owner.setViewExpanded(true, FOLDED, OPEN));
+    expect(owner.state.expanded).toBe(true);
+  });
+});

@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
 
 import SecuredStorage, { type LoadedFilterValue } from '../core/SecuredStorage';
 import type SecurityProvider from '../core/security/SecurityProvider';
@@ -25,7 +26,16 @@ export interface ScreenFiltersState {
   filters: FilterValues;
   /** The modal part of the same: the source of the count. */
   modalFilters: FilterValues;
+  /** Whether the expandable view was last expanded. */
+  expanded: boolean;
 }
+
+/** A view that animates from one style to another, such as an Animatable view. */
+export interface ExpandableView {
+  animate(animation: { from: ViewStyle; to: ViewStyle }, durationMillis: number): unknown;
+}
+
+const EXPAND_MILLIS = 250;
 
 export interface InitialFilters {
   visibleFilters: FilterValues | null;
@@ -59,10 +69,11 @@ export default class ScreenFilters<
   protected filterVisibleContainerComponent: FilterContainer | null = null;
   protected centralServerProvider: CentralServerProvider | null = null;
   protected securityProvider: SecurityProvider | null = null;
+  protected expandableView: ExpandableView | null = null;
 
   public constructor(props: P) {
     super(props);
-    this.state = { locale: null, filters: {}, modalFilters: {} } as unknown as S;
+    this.state = { locale: null, filters: {}, modalFilters: {}, expanded: false } as unknown as S;
   }
 
   public async componentDidMount(): Promise<void> {
@@ -156,6 +167,20 @@ export default class ScreenFilters<
     if (control) {
       this.addFilter(this.filterVisibleControlComponents, control);
     }
+  }
+
+  public setExpandableView(view: ExpandableView | null | undefined): void {
+    if (view) {
+      this.expandableView = view;
+    }
+  }
+
+  /** Expands the view from `from` to `to`, or folds it back from `to` to `from`. */
+  public setViewExpanded(expanded: boolean, from?: ViewStyle | null, to?: ViewStyle | null): void {
+    const expanding = expanded && !!from && !!to;
+    const [start, end] = expanding ? [from, to] : [to, from];
+    void this.expandableView?.animate({ from: start ?? {}, to: end ?? {} }, EXPAND_MILLIS);
+    this.setState({ expanded } as Pick<S, keyof ScreenFiltersState>);
   }
 
   public render(): ReactNode {

@@ -250,10 +250,12 @@ export default abstract class SelectableList<
         )}
         <View style={styles.filtersContainer}>
           {!isModal && this.renderScreenFilters(this.registerScreenFilters)}
-          <SimpleSearchComponent
-            containerStyle={styles.searchBarComponent}
-            onChange={(searchText) => void this.search(searchText)}
-          />
+          {this.isSearchable() && (
+            <SimpleSearchComponent
+              containerStyle={styles.searchBarComponent}
+              onChange={(searchText) => void this.search(searchText)}
+            />
+          )}
           {screenFilters?.canFilter() && (
             <FilterButton
               filterCount={screenFilters.countFilters()}
@@ -297,6 +299,11 @@ export default abstract class SelectableList<
   /** The add button, where the screen has one and the user may add; none in the base. */
   protected renderFloatingActionButton(): ReactNode {
     return null;
+  }
+
+  /** Whether the screen offers the search box; every list but a few does. */
+  protected isSearchable(): boolean {
+    return true;
   }
 
   /** The text shown without rows; "general.noRecordFound" when none. */

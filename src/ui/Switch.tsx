@@ -68,7 +68,7 @@ export default function Switch({
       >
         <ToolkitSwitch
           value={value}
-          {...webThumbWhenOn(commonColor.disabled)}
+          {...webDrawingOnly(commonColor.disabled)}
           thumbColor={commonColor.disabled}
           trackColor={{ true: commonColor.primary, false: commonColor.disabledDark }}
           style={[styles.switch, ...switchStyle]}
@@ -79,8 +79,10 @@ export default function Switch({
 }
 
 // The web switch has a thumb colour of its own for the on state.
-function webThumbWhenOn(color: string): { activeThumbColor?: string } {
-  return Platform.OS === 'web' ? { activeThumbColor: color } : {};
+// On the web the drawn switch is a checkbox of its own: disabled, it takes no focus and
+// leaves the row the one control (its given colours stay as they are).
+function webDrawingOnly(thumbColor: string): { activeThumbColor?: string; disabled?: boolean } {
+  return Platform.OS === 'web' ? { activeThumbColor: thumbColor, disabled: true } : {};
 }
 
 function computeStyleSheet() {

@@ -1,7 +1,8 @@
 import type { Router } from '../router';
 import type { Store } from '../store';
 import type { UserRecord } from '../types';
-import { bearerOf, numberParam, refuse } from './guard';
+import { booleanParam, listParam, matchesSearch, pageOf, sortBy } from '../account/listQuery';
+import { bearerOf, refuse } from './guard';
 
 export interface ApiOptions {
   store: Store;
@@ -28,6 +29,7 @@ function publicUser(user: UserRecord): Partial<UserRecord> {
     mobile: user.mobile,
     locale: user.locale,
     freeAccess: user.freeAccess,
+    issuer: user.issuer ?? true,
   };
 }
 
@@ -42,16 +44,24 @@ export function registerApiRoutes(router: Router, { store, tokenSecret }: ApiOpt
     if (!store.scopesOf(session.role).includes('User:List')) {
       return refuse(403, 'Not authorized');
     }
-    const users = store.usersOf(session.tenantSubdomain);
-    if (url.searchParams.get('OnlyRecordCount') === 'true') {
-      return { status: 200, json: { count: users.length, result: [] } };
-    }
-    const skip = numberParam(url, 'Skip');
-    const limit = numberParam(url, 'Limit') || users.length;
-    return {
-      status: 200,
-      json: { count: -1, result: users.slice(skip, skip + limit).map(publicUser) },
-    };
+    const search = url.searchParams.get('Search');
+    const roles = listParam(url, 'Roles');
+    const statuses = listParam(url, 'Statuses');
+    const issuer = booleanParam(url, 'Issuer');
+    const users = store
+      .usersOf(session.tenantSubdomain)
+      .filter(
+        (user) =>
+          matchesSearch(search, [user.name, user.firstName, user.email]) &&
+          (!roles || roles.includes(user.role)) &&
+          (!statuses || statuses.includes(user.status)) &&
+          (issuer === null || (user.issuer ?? true) === issuer),
+      );
+    const sorted = sortBy(users, url, (user, field) => {
+      const value = (user as unknown as Record<string, unknown>)[field];
+      return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+    });
+    return { status: 200, json: pageOf(sorted, url, publicUser) };
   });
 
   router.add('GET', '/v1/api/users/:id', ({ req, params }) => {

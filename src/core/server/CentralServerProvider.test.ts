@@ -487,3 +487,91 @@ describe('log-off', () => {
     expect(provider.isUserConnected()).toBe(false);
   });
 });
+
+describe('a session and another organization', () => {
+  let other: RunningCentralServer;
+  const otherTenant = () => ({
+    name: 'Other Charging',
+    subdomain: 'other',
+    endpoint: { name: 'Other', endpoint: other.baseUrl },
+  });
+
+  beforeAll(async () => {
+    other = await startCentralServer();
+  });
+  afterAll(() => other.close());
+
+  beforeEach(async () => {
+    await resetServer(other.baseUrl);
+    await modules.SecuredStorage.saveTenant(otherTenant());
+  });
+
+  async function askOtherForItsSignOnOptions() {
+    await provider.getTenantSSOOptions(otherTenant()).catch(() => undefined);
+    const [request] = await requestLog(other.baseUrl);
+    return request.headers;
+  }
+
+  it.each([
+    ['the token check fails', 500],
+    ['the server cannot be reached', 0],
+  ])('forgets a restored token when %s', async (_case, status) => {
+    if (status) {
+      await injectFault(central.baseUrl, { route: 'GET /v1/api/users/:id', status });
+    } else {
+      await central.close();
+    }
+    try {
+      await failureOf(provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' }));
+      expect(provider.isUserConnected()).toBe(false);
+      expect(provider.getUserInfo()).toBeNull();
+
+      const headers = await askOtherForItsSignOnOptions();
+      expect(headers).toMatchObject({ authorization: 'Bearer null', 'tenant-sub-domain': 'other' });
+      expect(headers['tenant-id']).toBeUndefined();
+    } finally {
+      if (!status) {
+        central = await startCentralServer();
+      }
+    }
+  });
+
+  it('sends the token and the organization id to the session organization only', async () => {
+    await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    const token = storedCredentials()?.token;
+
+    const headers = await askOtherForItsSignOnOptions();
+    expect(headers).toMatchObject({ authorization: 'Bearer null', 'tenant-sub-domain': 'other' });
+    expect(headers['tenant-id']).toBeUndefined();
+
+    await resetServer(central.baseUrl);
+    await provider.getTenantSSOOptions(await provider.getTenant('demo'));
+    const [own] = await loggedRequests();
+    expect(own.headers).toMatchObject({
+      authorization: `Bearer ${token}`,
+      'tenant-id': DEMO_TENANT_ID,
+    });
+  });
+});
+
+describe('an organization behind plain http', () => {
+  it('gets no password: the sign-in fails before sending and nothing is stored', async () => {
+    await modules.SecuredStorage.saveTenant({
+      name: 'Company',
+      subdomain: 'company',
+      endpoint: { name: 'Company', endpoint: 'http://cpms.company.example' },
+    });
+    const before = new Map(modules.storedEntries);
+    const adapter = jest.fn();
+    provider.httpClientInstance.defaults.adapter = adapter;
+
+    const failure = await failureOf(
+      provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'company'),
+    );
+
+    expect(failure).toMatchObject({ name: 'InsecureEndpointError' });
+    expect(adapter).not.toHaveBeenCalled();
+    expect(modules.storedEntries).toEqual(before);
+    expect(provider.isUserConnected()).toBe(false);
+  });
+});

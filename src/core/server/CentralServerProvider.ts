@@ -72,6 +72,8 @@ export default class CentralServerProvider {
   private password: string | null = null;
   private locale: string | null = null;
   private tenant: TenantRecord | null = null;
+  // The organization the held token was issued by: the token goes to no other.
+  private sessionTenant: Pick<TenantRecord, 'subdomain' | 'endpoint'> | null = null;
   private currency: string | null = null;
   private readonly siteImagesCache = new Map<string, string>();
   private securityProvider: SecurityProvider | null = null;
@@ -193,13 +195,12 @@ export default class CentralServerProvider {
     );
     this.email = email;
     this.password = password;
-    this.token = answer.token;
-    const decodedToken = decodeAccessToken(this.token);
-    this.decodedToken = decodedToken;
-    decodedToken.featureToggles = answer.payload?.featureToggles;
-    this.takeTokenProfile(decodedToken);
-    await this.saveSessionCredentials(tenantSubDomain, password, decodedToken);
-    await this.completeSignIn(tenantSubDomain, decodedToken);
+    await this.openSession(answer.token, async (decodedToken) => {
+      decodedToken.featureToggles = answer.payload?.featureToggles;
+      this.takeTokenProfile(decodedToken);
+      await this.saveSessionCredentials(tenantSubDomain, password, decodedToken);
+    });
+    await this.completeSignIn(tenantSubDomain, this.decodedToken as DecodedToken);
   }
 
   /** Single sign-on with the identity service's ID token. */
@@ -211,30 +212,75 @@ export default class CentralServerProvider {
       { headers: { Authorization: `Bearer ${idToken}` } },
     );
     this.idToken = idToken;
-    this.token = answer.data.token;
     // A password of an earlier session is not this user's: no silent re-login may send it.
     this.password = null;
-    const decodedToken = decodeAccessToken(this.token);
-    this.decodedToken = decodedToken;
-    this.email = decodedToken.email;
-    this.takeTokenProfile(decodedToken);
-    await this.saveSessionCredentials(tenantSubDomain, null, decodedToken);
-    await this.completeSignIn(tenantSubDomain, decodedToken);
+    await this.openSession(answer.data.token, async (decodedToken) => {
+      this.email = decodedToken.email;
+      this.takeTokenProfile(decodedToken);
+      await this.saveSessionCredentials(tenantSubDomain, null, decodedToken);
+    });
+    await this.completeSignIn(tenantSubDomain, this.decodedToken as DecodedToken);
   }
 
   /** Signs in again with a stored token, once the server still accepts it. Stores nothing. */
   public async authenticateToken(credentials: UserCredentials): Promise<void> {
-    this.token = credentials.token ?? null;
-    const decodedToken = decodeAccessToken(this.token);
-    this.decodedToken = decodedToken;
     this.tenant = await this.getTenant(credentials.tenantSubDomain);
-    await this.getUser(decodedToken.id);
-    this.email = decodedToken.email;
-    this.password = null;
+    await this.openSession(credentials.token ?? null, async (decodedToken) => {
+      await this.getUser(decodedToken.id);
+      this.email = decodedToken.email;
+      this.password = null;
+      this.idToken = null;
+      decodedToken.featureToggles = credentials.featureToggles;
+      this.takeTokenProfile(decodedToken);
+    });
+    await this.completeSignIn(credentials.tenantSubDomain, this.decodedToken as DecodedToken);
+  }
+
+  /**
+   * Takes the token as the session of the current organization, then runs the steps that
+   * accept it; when they fail, the token is forgotten and no later request carries it.
+   */
+  private async openSession(
+    token: string | null,
+    accept: (decodedToken: DecodedToken) => Promise<void>,
+  ): Promise<void> {
+    try {
+      this.token = token;
+      const decodedToken = decodeAccessToken(token);
+      this.decodedToken = decodedToken;
+      this.sessionTenant = this.tenant && {
+        subdomain: this.tenant.subdomain,
+        endpoint: this.tenant.endpoint,
+      };
+      await accept(decodedToken);
+    } catch (error) {
+      this.forgetSession();
+      this.securityProvider = null;
+      throw error;
+    }
+  }
+
+  private forgetSession(): void {
+    this.token = null;
     this.idToken = null;
-    decodedToken.featureToggles = credentials.featureToggles;
-    this.takeTokenProfile(decodedToken);
-    await this.completeSignIn(credentials.tenantSubDomain, decodedToken);
+    this.decodedToken = null;
+    this.sessionTenant = null;
+  }
+
+  /** Whether the held token was issued by this organization, at its present endpoint. */
+  public isSessionTenant(tenant: TenantRecord | null | undefined): boolean {
+    return (
+      !!this.token &&
+      !!tenant &&
+      !!this.sessionTenant &&
+      tenant.subdomain === this.sessionTenant.subdomain &&
+      tenant.endpoint?.endpoint === this.sessionTenant.endpoint?.endpoint
+    );
+  }
+
+  /** The session's organization id, for a request to the session's own organization only. */
+  public getSessionTenantID(): string | null {
+    return this.isSessionTenant(this.tenant) ? (this.decodedToken?.tenantID ?? null) : null;
   }
 
   /** Sign-up: the user is not signed in afterwards, but the organization becomes current. */
@@ -329,9 +375,7 @@ export default class CentralServerProvider {
       );
     }
     await quietly(() => ErrorHandlerUtils.setUser(null));
-    this.token = null;
-    this.idToken = null;
-    this.decodedToken = null;
+    this.forgetSession();
     this.email = null;
     this.password = null;
     await quietly(() => I18nManager.switchLanguage(null, null));
@@ -430,10 +474,14 @@ export default class CentralServerProvider {
     return { 'Content-Type': 'application/json' };
   }
 
-  /** From whatever token is held: "Bearer null" before a sign-in. */
+  /**
+   * With the held token for its own organization; for any other, and before a sign-in,
+   * "Bearer null".
+   */
   public buildSecuredHeaders(): Record<string, string> {
+    const token = this.isSessionTenant(this.tenant) ? this.token : null;
     return {
-      Authorization: `Bearer ${this.token}`,
+      Authorization: `Bearer ${token}`,
       'Content-Type': 'application/json',
     };
   }

@@ -8,6 +8,7 @@ import {
 import { randomUuid } from '../../platform/randomUuid';
 import { toHttpFailure } from './httpFailure';
 import ProviderFactory from './ProviderFactory';
+import { checkTransportSecurity } from './transportSecurity';
 
 export enum HttpHeaders {
   TENANT_SUB_DOMAIN = 'tenant-sub-domain',
@@ -37,10 +38,19 @@ export async function tenantHeaderInterceptor(
   if (subdomain) {
     request.headers.set(HttpHeaders.TENANT_SUB_DOMAIN, subdomain);
   }
-  const tenantID = provider.getUserInfo()?.tenantID;
+  // The session's organization id goes to that organization only.
+  const tenantID = provider.getSessionTenantID();
   if (tenantID) {
     request.headers.set(HttpHeaders.TENANT_ID, tenantID);
   }
+  return request;
+}
+
+/** Stops a request to a plain-http host that may be remote before anything is sent. */
+export function transportSecurityInterceptor(
+  request: InternalAxiosRequestConfig,
+): InternalAxiosRequestConfig {
+  checkTransportSecurity(request.url);
   return request;
 }
 
@@ -72,6 +82,7 @@ export default class HttpClientFactory {
     const client = HttpClientFactory.getHttpClientInstance();
     client.interceptors.request.use(tenantHeaderInterceptor);
     client.interceptors.request.use(correlationIdInterceptor);
+    client.interceptors.request.use(transportSecurityInterceptor);
     client.interceptors.response.use(undefined, (error: unknown) =>
       Promise.reject(toHttpFailure(error)),
     );

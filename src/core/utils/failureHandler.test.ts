@@ -366,7 +366,7 @@ describe('handleHttpUnexpectedError with a moved organization (302)', () => {
     );
   });
 
-  it('does not go on as if stored when a single-tenant build refuses the save', async () => {
+  it('goes on as if stored when a single-tenant build refuses the save', async () => {
     jest.spyOn(AppConfiguration, 'isMultiTenant').mockReturnValue(false);
     await SecuredStorage.saveEndpoints([]);
     provider.connected = true;
@@ -375,11 +375,11 @@ describe('handleHttpUnexpectedError with a moved organization (302)', () => {
       relocation,
     });
 
-    expect(showError).toHaveBeenLastCalledWith(RELOCATION_FAILED + 'Tenant not stored');
+    const moved = { name: 'us.chargepoint.example', endpoint: 'https://us.chargepoint.example' };
+    expect(showError.mock.calls).toEqual([[translate('general.notAuthorized')]]);
     expect(storedTenants()).toEqual([ACME]);
-    expect(await SecuredStorage.getEndpoints()).toEqual([]);
-    expect(relocation).not.toHaveBeenCalled();
-    expect(provider.logoff).not.toHaveBeenCalled();
-    expect(provider.tenant?.endpoint).toEqual(AWS);
+    expect(relocation).toHaveBeenCalledWith(expect.objectContaining({ endpoint: moved }));
+    expect(showWarning).toHaveBeenCalledWith(translate('general.userOrTenantUpdated'));
+    expect(provider.logoff).toHaveBeenCalled();
   });
 });

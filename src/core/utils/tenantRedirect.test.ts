@@ -1,5 +1,7 @@
 import { isTrustedRedirectDomain, redirectTenant } from './tenantRedirect';
 import AppConfiguration from '../AppConfiguration';
+import { translate } from '../I18n';
+import Message from '../Message';
 import SecuredStorage from '../SecuredStorage';
 import type { EndpointRecord, TenantRecord } from '../SecuredStorageTypes';
 import ProviderFactory from '../server/ProviderFactory';
@@ -134,16 +136,21 @@ describe('redirectTenant', () => {
     await expect(redirectTenant('eu.chargepoint.example')).rejects.toThrow('Tenant not found');
   });
 
-  it('fails when a single-tenant build refuses the save, leaving the phone as it was', async () => {
+  it('goes on with the moved record when a single-tenant build refuses to store it', async () => {
     await SecuredStorage.saveTenants([acme]);
     jest.spyOn(AppConfiguration, 'isMultiTenant').mockReturnValue(false);
     const held: TenantRecord = { ...acme };
     givenProviderTenant(held);
 
-    await expect(redirectTenant('us.chargepoint.example')).rejects.toThrow('Tenant not stored');
+    const moved = await redirectTenant('us.chargepoint.example');
 
+    const newEndpoint = {
+      name: 'us.chargepoint.example',
+      endpoint: 'https://us.chargepoint.example',
+    };
+    expect(moved).toEqual({ ...acme, endpoint: newEndpoint });
+    expect(held.endpoint).toEqual(newEndpoint);
+    expect(Message.showError).toHaveBeenCalledWith(translate('general.notAuthorized'));
     expect(await SecuredStorage.getTenants()).toEqual([acme]);
-    expect(await SecuredStorage.getEndpoints()).toEqual([]);
-    expect(held.endpoint).toEqual(AWS);
   });
 });

@@ -36,14 +36,6 @@ export class RedirectTenantNotFoundError extends Error {
   }
 }
 
-/** The storage refused the relocated organization (a single-tenant build keeps its one). */
-export class RedirectTenantNotStoredError extends Error {
-  public constructor() {
-    super('Tenant not stored');
-    this.name = 'RedirectTenantNotStoredError';
-  }
-}
-
 // The answer comes from the network: only a bare host of one of the app's own server
 // domains may become an endpoint, never an arbitrary host, port, path or user info.
 export function isTrustedRedirectDomain(domain: string): boolean {
@@ -68,25 +60,22 @@ async function findTenantToRedirect(
   return position >= 0 ? { tenant: tenants[position], position } : { tenant: null };
 }
 
-/** A known endpoint of the domain, else a new user endpoint for it (and the list before). */
-async function resolveRedirectEndpoint(
-  domain: string,
-): Promise<{ endpoint: EndpointRecord; previousEndpoints?: EndpointRecord[] }> {
+/** A known endpoint of the domain, else a new user endpoint for it, stored. */
+async function resolveRedirectEndpoint(domain: string): Promise<EndpointRecord> {
   const candidates = [Configuration.URL_PREFIX + domain, Configuration.SERVER_URL_PREFIX + domain];
   const known = (await getAllEndpoints()).find(({ endpoint }) => candidates.includes(endpoint));
   if (known) {
-    return { endpoint: known };
+    return known;
   }
   const endpoint: EndpointRecord = { name: domain, endpoint: Configuration.URL_PREFIX + domain };
-  const previousEndpoints = await SecuredStorage.getEndpoints();
-  await SecuredStorage.saveEndpoints([...previousEndpoints, endpoint]);
-  return { endpoint, previousEndpoints };
+  await SecuredStorage.saveEndpoints([...(await SecuredStorage.getEndpoints()), endpoint]);
+  return endpoint;
 }
 
 /**
  * Points the organization that moved at the endpoint of its new server domain and stores
- * it; answers the stored record. Fails, storing nothing, for a missing or foreign domain,
- * an organization that is not on the phone, or a refused save.
+ * it; answers the moved record. Fails, storing nothing, for a missing or foreign domain or
+ * an organization that is not on the phone.
  */
 export async function redirectTenant(
   redirectDomain: string | null | undefined,
@@ -109,17 +98,10 @@ export async function redirectTenant(
     console.error(`Redirect tenant - tenant with subdomain ${subdomain} not found`);
     throw new RedirectTenantNotFoundError();
   }
-  const { endpoint, previousEndpoints } = await resolveRedirectEndpoint(domain);
-  const previousEndpoint = tenant.endpoint;
-  tenant.endpoint = endpoint;
-  if (!(await SecuredStorage.saveTenant(tenant, position))) {
-    // Leave the phone as it was: no stray endpoint, the held record unchanged.
-    tenant.endpoint = previousEndpoint;
-    if (previousEndpoints) {
-      await SecuredStorage.saveEndpoints(previousEndpoints);
-    }
-    throw new RedirectTenantNotStoredError();
-  }
+  tenant.endpoint = await resolveRedirectEndpoint(domain);
+  // A single-tenant build refuses to store its one organization again (and says so); the
+  // relocation still goes on with the moved record, so that the session on the old server ends.
+  await SecuredStorage.saveTenant(tenant, position);
   console.log('Redirect succeeded');
   return tenant;
 }

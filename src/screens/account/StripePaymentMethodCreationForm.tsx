@@ -1,4 +1,220 @@
-import RoutePlaceholder from '../../shell/RoutePlaceholder';
+import { CommonActions, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-// Stands in until this screen is built.
-export default RoutePlaceholder;
+import { translate } from '../../core/I18n';
+import Message from '../../core/Message';
+import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import { isHttpFailure } from '../../core/server/httpFailure';
+import { PaymentMethodDeclinedError } from '../../core/server/PaymentMethodErrors';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
+import { summarizeFailure } from '../../core/utils/failureSummary';
+import {
+  confirmCardSetupIntent,
+  initPaymentService,
+  PaymentCardField,
+  type CardEntryDetails,
+} from '../../platform/payments';
+import type { BaseProps } from '../../ui/BaseScreen';
+import Button from '../../ui/Button';
+import Checkbox from '../../ui/Checkbox';
+import computeFormStyleSheet from '../../ui/FormStyles';
+import HeaderComponent from '../../ui/HeaderComponent';
+import {
+  readCanOpenDrawer,
+  setDrawerSwipe,
+  type ScreenNavigation,
+} from '../../ui/screenNavigation';
+import { useBackButton } from '../../ui/useBackButton';
+import computeStyleSheet from './StripePaymentMethodCreationFormStyles';
+
+/** Returns to the screen below the form, which reloads on "refresh". */
+function returnWithRefresh(navigation: ScreenNavigation): void {
+  const { routes } = navigation.getState() as NavigationState;
+  const below = routes[Math.max(routes.length - 2, 0)];
+  const params = (below.params ?? {}) as Record<string, unknown>;
+  const nested = params.params;
+  // A screen opened with nested parameters reads them there.
+  const refreshed =
+    typeof nested === 'object' && nested !== null
+      ? { ...params, params: { ...nested, refresh: true } }
+      : { ...params, refresh: true };
+  navigation.dispatch(CommonActions.navigate({ name: below.name, params: refreshed }));
+}
+
+/** Adds a card in three steps: the server's set-up, the payment SDK's confirmation, attachment. */
+export default function StripePaymentMethodCreationForm({ navigation, route }: BaseProps) {
+  const [centralServerProvider, setCentralServerProvider] = useState<CentralServerProvider | null>(
+    null,
+  );
+  const [settingUp, setSettingUp] = useState(true);
+  const [paymentServiceReady, setPaymentServiceReady] = useState(false);
+  const [cardDetails, setCardDetails] = useState<CardEntryDetails | null>(null);
+  const [agreementChecked, setAgreementChecked] = useState(false);
+  const [adding, setAdding] = useState(false);
+  // A second press while an addition runs adds nothing.
+  const addingRef = useRef(false);
+  const formStyles = computeFormStyleSheet();
+  const styles = computeStyleSheet();
+  const commonColor = getCurrentCommonColor();
+
+  useEffect(() => {
+    let active = true;
+    const setUp = async () => {
+      try {
+        const provider = await ProviderFactory.getProvider();
+        if (!active) {
+          return;
+        }
+        setCentralServerProvider(provider);
+        const publicKey = (await provider.getBillingSettings())?.stripe?.publicKey;
+        if (publicKey) {
+          await initPaymentService(publicKey);
+          if (active) {
+            setPaymentServiceReady(true);
+          }
+        }
+      } catch (error) {
+        console.error(
+          translate('paymentMethods.paymentMethodUnexpectedError'),
+          summarizeFailure(error),
+        );
+      } finally {
+        if (active) {
+          setSettingUp(false);
+        }
+      }
+    };
+    void setUp();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const applyDrawerSwipe = () => setDrawerSwipe(navigation, readCanOpenDrawer(route));
+    applyDrawerSwipe();
+    return navigation?.addListener('focus', applyDrawerSwipe);
+  }, [navigation, route]);
+
+  const onBack = useCallback(() => {
+    if (navigation?.canGoBack()) {
+      navigation.goBack();
+    }
+  }, [navigation]);
+  useBackButton(onBack);
+
+  const canSave = !!cardDetails?.complete && agreementChecked && paymentServiceReady;
+
+  const addPaymentMethod = async () => {
+    if (!canSave || !centralServerProvider || addingRef.current) {
+      return;
+    }
+    addingRef.current = true;
+    setAdding(true);
+    try {
+      const userID = centralServerProvider.getUserInfo()?.id ?? '';
+      const setUp = await centralServerProvider.setUpPaymentMethod({ userID });
+      const confirmation = await confirmCardSetupIntent(setUp.internalData?.client_secret ?? '');
+      const paymentMethodId = confirmation.setupIntent?.paymentMethodId;
+      if (confirmation.error || !paymentMethodId) {
+        throw new Error('Unable to confirm setup intent');
+      }
+      await centralServerProvider.attachPaymentMethod({ paymentMethodId, userID });
+      addingRef.current = false;
+      setAdding(false);
+      if (navigation) {
+        returnWithRefresh(navigation);
+      }
+      Message.showSuccess(translate('paymentMethods.addPaymentMethodSuccess'));
+    } catch (error) {
+      console.error('Error', summarizeFailure(error));
+      if (error instanceof PaymentMethodDeclinedError) {
+        Message.showError(translate('paymentMethods.addPaymentMethodDeclined'));
+      } else if (isHttpFailure(error)) {
+        await handleHttpUnexpectedError(
+          centralServerProvider,
+          error,
+          'paymentMethods.paymentMethodUnexpectedError',
+          navigation,
+        );
+      } else {
+        Message.showError(translate('paymentMethods.addPaymentMethodError'));
+      }
+      addingRef.current = false;
+      setAdding(false);
+    }
+  };
+
+  const renderForm = () => {
+    if (settingUp) {
+      return (
+        <ActivityIndicator size="large" color={commonColor.textColor} style={styles.spinner} />
+      );
+    }
+    if (!paymentServiceReady) {
+      return (
+        <Text style={styles.unavailableText}>
+          {translate('paymentMethods.paymentServiceUnavailable')}
+        </Text>
+      );
+    }
+    return (
+      <>
+        <PaymentCardField
+          style={styles.cardField}
+          cardStyle={{
+            backgroundColor: commonColor.listItemBackground,
+            textColor: commonColor.textColor,
+            placeholderColor: commonColor.disabledDark,
+            fontSize: Math.round(styles.cardFieldText.fontSize),
+            borderRadius: styles.cardField.borderRadius,
+          }}
+          onCardChange={setCardDetails}
+        />
+        <Text style={styles.rulesText}>
+          {translate('paymentMethods.paymentMethodCreationRules')}
+        </Text>
+        <Checkbox
+          title={translate('paymentMethods.paymentMethodsCreationCheckboxText')}
+          onChange={setAgreementChecked}
+          containerStyle={formStyles.checkboxContainer}
+          textStyle={formStyles.checkboxText}
+        />
+        <Button
+          title={translate('general.save')}
+          disabled={!canSave}
+          loading={adding}
+          onPress={() => void addPaymentMethod()}
+          buttonStyle={formStyles.button}
+          containerStyle={formStyles.buttonContainer}
+          titleStyle={formStyles.buttonText}
+          disabledStyle={formStyles.buttonDisabled}
+          accessibilityRole="button"
+        />
+      </>
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <HeaderComponent
+        title={translate('paymentMethods.addPaymentMethod')}
+        navigation={navigation}
+        backArrow
+      />
+      <KeyboardAwareScrollView
+        bounces={false}
+        persistentScrollbar
+        keyboardShouldPersistTaps="handled"
+        style={formStyles.scrollView}
+        contentContainerStyle={formStyles.scrollViewContentContainer}
+      >
+        {renderForm()}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}

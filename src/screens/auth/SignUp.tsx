@@ -1,4 +1,319 @@
-import RoutePlaceholder from '../../shell/RoutePlaceholder';
+import { CommonActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
-// Stands in until this screen is built.
-export default RoutePlaceholder;
+import AuthHeader from './AuthHeader';
+import computeAuthStyleSheet from './AuthStyles';
+import CaptchaView from './CaptchaView';
+import FormTextField from './FormTextField';
+import PhoneNumberInput, { type PhoneNumber } from './PhoneNumberInput';
+import { requestStatusOf } from './requestStatus';
+import {
+  buildMobile,
+  isPhoneNumberMandatory,
+  isSignUpFormValid,
+  passwordRuleBroken,
+  passwordsDiffer,
+  type SignUpForm,
+} from './signUpForm';
+import { useTenantLogo } from './useTenantLogo';
+import { translate } from '../../core/I18n';
+import Message from '../../core/Message';
+import { HTTPError } from '../../core/server/HTTPError';
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { getDeviceDefaultSupportedLocale } from '../../core/utils/deviceLocale';
+import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
+import { scale } from '../../platform/sizeScaling';
+import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
+import type { BaseProps } from '../../ui/BaseScreen';
+import Button from '../../ui/Button';
+import Checkbox from '../../ui/Checkbox';
+import computeFormStyleSheet from '../../ui/FormStyles';
+import HeaderComponent from '../../ui/HeaderComponent';
+import Icon from '../../ui/Icon';
+import Tooltip from '../../ui/Tooltip';
+import type { MessageKey } from '../../i18n/messageKey';
+import { useBackButton } from '../../ui/useBackButton';
+import { useProviders } from '../../ui/useProviders';
+import { useScreen } from '../../ui/useScreen';
+
+type Props = StackScreenProps<AuthNavigatorParamList, 'SignUp'>;
+
+const SIGN_UP_FAILURE_MESSAGES: Readonly<Record<number, MessageKey>> = {
+  [HTTPError.USER_EMAIL_ALREADY_EXIST_ERROR]: 'authentication.emailAlreadyExists',
+  [HTTPError.INVALID_CAPTCHA]: 'authentication.invalidCaptcha',
+  400: 'authentication.invalidRegistrationDetails',
+};
+
+const EMPTY_FORM: SignUpForm = {
+  name: '',
+  firstName: '',
+  email: '',
+  password: '',
+  repeatPassword: '',
+  phoneNumber: { countryCallingCode: '', digits: '' },
+  eulaAccepted: false,
+};
+
+export default function SignUp({ navigation, route }: Props) {
+  useScreen({ navigation, route } as BaseProps);
+  useBackButton(() => navigation.goBack());
+  const { centralServerProvider: provider } = useProviders();
+  const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
+  const styles = computeAuthStyleSheet();
+  const formStyles = computeFormStyleSheet();
+  const commonColor = getCurrentCommonColor();
+
+  const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
+  // Each placement of the captcha view asks for one fresh token.
+  const [captchaPlacement, setCaptchaPlacement] = useState(0);
+  const [pending, setPending] = useState(false);
+  const [spinning, setSpinning] = useState(false);
+  const firstNameInput = useRef<TextInput | null>(null);
+  const emailInput = useRef<TextInput | null>(null);
+  const phoneInput = useRef<TextInput | null>(null);
+  const passwordInput = useRef<TextInput | null>(null);
+  const repeatPasswordInput = useRef<TextInput | null>(null);
+
+  const change =
+    <K extends keyof SignUpForm>(field: K) =>
+    (value: SignUpForm[K]) =>
+      setForm((current) => ({ ...current, [field]: value }));
+
+  const phoneMandatory = isPhoneNumberMandatory(tenantSubDomain);
+  const formValid = isSignUpFormValid(form, tenantSubDomain);
+
+  const askForToken = () => {
+    setCaptchaPlacement((placement) => placement + 1);
+    setPending(true);
+    setSpinning(true);
+  };
+
+  const endRequest = () => {
+    setPending(false);
+    setSpinning(false);
+  };
+
+  const reportFailure = async (error: unknown) => {
+    const status = requestStatusOf(error);
+    if (status === null) {
+      Message.showError(translate('authentication.registerUnexpectedError'));
+      return;
+    }
+    const messageKey = SIGN_UP_FAILURE_MESSAGES[status];
+    if (messageKey) {
+      Message.showError(translate(messageKey));
+      return;
+    }
+    // A token serves once: after a move the sign-up is sent again with a fresh one.
+    await handleHttpUnexpectedError(
+      provider,
+      error,
+      'authentication.registerUnexpectedError',
+      null,
+      null,
+      askForToken,
+    );
+  };
+
+  const register = async (captcha: string) => {
+    if (!provider || !isSignUpFormValid(form, tenantSubDomain)) {
+      endRequest();
+      return;
+    }
+    try {
+      await provider.register(
+        tenantSubDomain,
+        form.name,
+        form.firstName,
+        form.email,
+        getDeviceDefaultSupportedLocale(),
+        form.password,
+        true,
+        captcha,
+        buildMobile(form.phoneNumber),
+      );
+      endRequest();
+      Message.showSuccess(translate('authentication.registerSuccess'));
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'Login', params: { tenantSubDomain, email: form.email } }],
+        }),
+      );
+    } catch (error) {
+      endRequest();
+      await reportFailure(error);
+    }
+  };
+
+  const handleToken = (token: string) => {
+    if (pending) {
+      void register(token);
+    } else {
+      endRequest();
+    }
+  };
+
+  const handleCaptchaTimeout = () => {
+    endRequest();
+    Message.showError(translate('authentication.invalidCaptcha'));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.container}>
+        <ActivityIndicator
+          style={formStyles.spinner}
+          size="large"
+          color={commonColor.disabledDark}
+        />
+      </View>
+    );
+  }
+
+  const mandatory = (key: MessageKey) => `${translate(key)}*`;
+
+  return (
+    <View style={styles.container}>
+      <HeaderComponent title={translate('authentication.signUp')} navigation={navigation} />
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.scrollContainer}
+        keyboardShouldPersistTaps="always"
+        persistentScrollbar
+        enableOnAndroid
+      >
+        {!!logo && <AuthHeader tenantLogo={logo} />}
+        <FormTextField
+          label={mandatory('authentication.name')}
+          value={form.name}
+          onChangeText={change('name')}
+          autoFocus
+          autoCapitalize="characters"
+          autoComplete="name-family"
+          textContentType="familyName"
+          returnKeyType="next"
+          onSubmitEditing={() => firstNameInput.current?.focus()}
+        />
+        <FormTextField
+          ref={firstNameInput}
+          label={mandatory('authentication.firstName')}
+          value={form.firstName}
+          onChangeText={change('firstName')}
+          autoCapitalize="words"
+          autoComplete="name-given"
+          textContentType="givenName"
+          returnKeyType="next"
+          onSubmitEditing={() => emailInput.current?.focus()}
+        />
+        <FormTextField
+          ref={emailInput}
+          label={mandatory('authentication.email')}
+          value={form.email}
+          onChangeText={change('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          returnKeyType="next"
+          onSubmitEditing={() => phoneInput.current?.focus()}
+        />
+        <PhoneNumberInput
+          phoneNumber={form.phoneNumber}
+          setRef={(input) => {
+            phoneInput.current = input;
+          }}
+          placeholder={translate('authentication.phoneNumber') + (phoneMandatory ? '*' : '')}
+          returnKeyType="next"
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          onPhoneNumberChange={(countryCallingCode, digits) =>
+            change('phoneNumber')({ countryCallingCode, digits } as PhoneNumber)
+          }
+          rightIcon={
+            <Tooltip
+              content={<Text>{translate('authentication.phoneNumberHint')}</Text>}
+              accessibilityLabel={translate('authentication.phoneNumberHint')}
+            >
+              <Icon
+                type="ionicon"
+                name="help-circle-outline"
+                size={scale(20)}
+                color={commonColor.textColor}
+              />
+            </Tooltip>
+          }
+        />
+        <FormTextField
+          ref={passwordInput}
+          label={mandatory('authentication.password')}
+          value={form.password}
+          onChangeText={change('password')}
+          secret
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          errorText={
+            passwordRuleBroken(form.password) ? translate('authentication.passwordRule') : null
+          }
+          returnKeyType="next"
+          onSubmitEditing={() => repeatPasswordInput.current?.focus()}
+        />
+        <FormTextField
+          ref={repeatPasswordInput}
+          label={mandatory('authentication.repeatPassword')}
+          value={form.repeatPassword}
+          onChangeText={change('repeatPassword')}
+          secret
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          errorText={
+            passwordsDiffer(form.password, form.repeatPassword)
+              ? translate('authentication.passwordNotMatch')
+              : null
+          }
+          returnKeyType="done"
+          onSubmitEditing={() => Keyboard.dismiss()}
+        />
+        <Checkbox
+          testID="signUp.eula"
+          onChange={change('eulaAccepted')}
+          title={
+            <Text>
+              {translate('authentication.acceptEula')}
+              <Text
+                accessibilityRole="link"
+                style={styles.eulaLink}
+                onPress={() => navigation.navigate('Eula')}
+              >
+                {translate('authentication.eula')}
+              </Text>
+            </Text>
+          }
+        />
+        <Button
+          title={translate('authentication.createAccount')}
+          containerStyle={formStyles.buttonContainer}
+          buttonStyle={formStyles.button}
+          titleStyle={formStyles.buttonText}
+          disabled={!formValid}
+          loading={spinning}
+          onPress={askForToken}
+        />
+        {pending && (
+          <CaptchaView
+            key={captchaPlacement}
+            action="RegisterUser"
+            onHandleToken={handleToken}
+            onTimeout={handleCaptchaTimeout}
+          />
+        )}
+      </KeyboardAwareScrollView>
+    </View>
+  );
+}

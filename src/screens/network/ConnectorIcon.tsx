@@ -1,18 +1,35 @@
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { ConnectorType } from '../../core/enums/ChargingStationEnums';
+import { connectorDrawingOf } from './connectorDrawings';
 
 interface Props {
-  type?: ConnectorType | string;
-  color?: string;
+  type?: ConnectorType | string | null;
+  color?: string | null;
+  /** The box of the drawing: it sets the drawing's size. */
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-// Stands in until the connector drawings are built: the type code in the given colour.
-export default function ConnectorIcon({ type, color = 'black', containerStyle }: Props) {
+const DEFAULT_COLOUR = 'black';
+
+/** The face of a connector type, filling its box with its proportions kept. */
+export default function ConnectorIcon({ type, color, containerStyle }: Props) {
+  const drawing = connectorDrawingOf(type);
+  const fill = color || DEFAULT_COLOUR;
   return (
     <View style={containerStyle}>
-      <Text style={{ color }}>{type ?? '?'}</Text>
+      <Svg
+        testID={`connectorIcon-${type || 'none'}`}
+        width="100%"
+        height="100%"
+        viewBox={`0 0 ${drawing.width} ${drawing.height}`}
+        preserveAspectRatio="xMidYMid meet"
+      >
+        {drawing.shapes.map((shape, index) => (
+          <Path key={index} d={shape.d} fill={fill} fillRule={shape.fillRule} />
+        ))}
+      </Svg>
     </View>
   );
 }

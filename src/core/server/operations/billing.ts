@@ -7,6 +7,7 @@ import {
   FailToSetUpPaymentMethodError,
   PaymentMethodDeclinedError,
 } from '../PaymentMethodErrors';
+import { checkTransportSecurity } from '../transportSecurity';
 import { RESTServerRoute } from '../ServerRoutes';
 import type {
   BillingOperationResult,
@@ -50,10 +51,13 @@ export async function downloadInvoice(
   invoice: Invoice,
 ): Promise<void> {
   server.debugMethod('downloadInvoice');
+  const url = server.buildRestEndpointUrl(RESTServerRoute.REST_BILLING_DOWNLOAD_INVOICE, {
+    invoiceID: invoice.id,
+  });
+  // Past the HTTP client, so past its transport check: the token goes with this request too.
+  checkTransportSecurity(url);
   await downloadPdf({
-    url: server.buildRestEndpointUrl(RESTServerRoute.REST_BILLING_DOWNLOAD_INVOICE, {
-      invoiceID: invoice.id,
-    }),
+    url,
     headers: server.buildSecuredHeaders(),
     fileName: buildInvoiceFileName(invoice.number),
     description: `${translate('invoices.invoiceFileDescription')} ${invoice.number ?? ''}`,

@@ -1,0 +1,51 @@
+// Exports the web build as a release would make it and fails when test-only code is in it:
+// the test hooks, the widget gallery or a test build's settings. Run it after the test
+// export, so that a cache the test export left behind gets its chance to leak.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const TEST_ONLY_MARKERS = [
+  ['the test hooks', '__e2e'],
+  ['the widget gallery', '__gallery'],
+  ['the widget gallery', 'galleryDialog'],
+  ['a test build setting', '"e2eHooks":"1"'],
+];
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(js|html|json)$/.test(entry.name))
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+const outputDir = mkdtempSync(join(tmpdir(), 'release-web-'));
+try {
+  const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
+  delete env.E2E_HOOKS;
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { env, stdio: 'inherit' },
+  );
+  if (exported.status !== 0) {
+    throw new Error(`The release export failed (exit ${exported.status})`);
+  }
+  const found = [];
+  for (const file of filesUnder(outputDir)) {
+    const text = readFileSync(file, 'utf8');
+    for (const [what, marker] of TEST_ONLY_MARKERS) {
+      if (text.includes(marker)) {
+        found.push(`${what} ("${marker}") in ${file.slice(outputDir.length + 1)}`);
+      }
+    }
+  }
+  if (found.length > 0) {
+    console.error(`The release web build holds test-only code:\n  ${found.join('\n  ')}`);
+    process.exitCode = 1;
+  } else {
+    console.log('The release web build holds no test hooks, gallery or test settings.');
+  }
+} finally {
+  rmSync(outputDir, { recursive: true, force: true });
+}

@@ -1,0 +1,134 @@
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerEvent,
+} from '@react-native-community/datetimepicker';
+import { useEffect, useRef, useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerModalProps } from './dateTimePicker.types';
+
+export type { DateTimePickerModalProps } from './dateTimePicker.types';
+
+/** The system picker: Android's dialogs (the day, then the time), iOS's inline calendar. */
+export default function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return Platform.OS === 'android' ? <AndroidPicker {...props} /> : <IosPicker {...props} />;
+}
+
+function AndroidPicker({
+  isVisible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  is24Hour,
+  timeZoneName,
+  confirmText,
+  cancelText,
+  onConfirm,
+  onCancel,
+}: DateTimePickerModalProps) {
+  const latest = useRef({ onConfirm, onCancel });
+  latest.current = { onConfirm, onCancel };
+
+  useEffect(() => {
+    if (!isVisible) {
+      return;
+    }
+    const common = {
+      minimumDate,
+      maximumDate,
+      is24Hour,
+      timeZoneName,
+      positiveButton: { label: confirmText },
+      negativeButton: { label: cancelText },
+    };
+    DateTimePickerAndroid.open({
+      ...common,
+      value,
+      mode: 'date',
+      onChange: (event: DateTimePickerEvent, day?: Date) => {
+        if (event.type !== 'set' || !day) {
+          latest.current.onCancel();
+        } else if (mode === 'date') {
+          latest.current.onConfirm(day);
+        } else {
+          DateTimePickerAndroid.open({
+            ...common,
+            value: day,
+            mode: 'time',
+            onChange: (timeEvent: DateTimePickerEvent, moment?: Date) =>
+              timeEvent.type === 'set' && moment
+                ? latest.current.onConfirm(moment)
+                : latest.current.onCancel(),
+          });
+        }
+      },
+    });
+    // Opens once each time the owner shows the picker.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+  return null;
+}
+
+function IosPicker({
+  isVisible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  locale,
+  timeZoneName,
+  confirmText,
+  cancelText,
+  buttonTextColor,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerModalProps) {
+  const [chosen, setChosen] = useState(value);
+  useEffect(() => {
+    if (isVisible) {
+      setChosen(value);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+  const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
+  return (
+    <Modal transparent visible={isVisible} onRequestClose={onCancel} animationType="slide">
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID}>
+          <DateTimePicker
+            value={chosen}
+            mode={mode}
+            display="inline"
+            locale={locale}
+            timeZoneName={timeZoneName}
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onValueChange={(_event, moment) => setChosen(moment)}
+          />
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => onConfirm(chosen)}
+              style={styles.button}
+            >
+              <Text style={buttonText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFF' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
+});

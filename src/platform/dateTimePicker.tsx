@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DateTimePickerModalProps } from './dateTimePicker.types';
+import {
+  fromZonedFields,
+  parseInputValues,
+  toDateInputValue,
+  toTimeInputValue,
+  zonedFields,
+} from './zonedDateTime';
+
+export type { DateTimePickerModalProps } from './dateTimePicker.types';
+
+function clamp(moment: Date, minimum?: Date, maximum?: Date): Date {
+  if (minimum && moment < minimum) {
+    return minimum;
+  }
+  return maximum && moment > maximum ? maximum : moment;
+}
+
+/**
+ * The browser's own date and time inputs in a modal card: the moment is shown and read in
+ * the given time zone, and a confirmed choice is kept within the allowed range.
+ */
+export default function DateTimePickerModal({
+  isVisible,
+  mode,
+  value,
+  minimumDate,
+  maximumDate,
+  timeZoneName,
+  confirmText,
+  cancelText,
+  buttonTextColor,
+  onConfirm,
+  onCancel,
+  testID,
+}: DateTimePickerModalProps) {
+  const [date, setDate] = useState('');
+  const [time, setTime] = useState('');
+
+  useEffect(() => {
+    if (isVisible) {
+      const fields = zonedFields(value, timeZoneName);
+      setDate(toDateInputValue(fields));
+      setTime(toTimeInputValue(fields));
+    }
+    // Taken when the picker opens; later renders keep what the user typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isVisible]);
+
+  const limit = (moment: Date | undefined) =>
+    moment ? toDateInputValue(zonedFields(moment, timeZoneName)) : undefined;
+  const fields = parseInputValues(date, mode === 'date' ? '00:00' : time);
+  const confirm = () => {
+    if (fields) {
+      onConfirm(clamp(fromZonedFields(fields, timeZoneName), minimumDate, maximumDate));
+    }
+  };
+  const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
+
+  return (
+    <Modal transparent visible={isVisible} onRequestClose={onCancel} animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.card} testID={testID}>
+          <input
+            type="date"
+            aria-label="date"
+            value={date}
+            min={limit(minimumDate)}
+            max={limit(maximumDate)}
+            onChange={(event) => setDate(event.target.value)}
+            style={inputStyle}
+          />
+          {mode === 'datetime' && (
+            <input
+              type="time"
+              aria-label="time"
+              value={time}
+              onChange={(event) => setTime(event.target.value)}
+              style={inputStyle}
+            />
+          )}
+          <View style={styles.buttons}>
+            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+              <Text style={buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !fields }}
+              disabled={!fields}
+              onPress={confirm}
+              style={styles.button}
+            >
+              <Text style={buttonText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const inputStyle = { fontSize: 16, padding: 8, marginBottom: 12 } as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  card: { minWidth: 280, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 16, fontWeight: 'bold', color: '#005095' },
+});

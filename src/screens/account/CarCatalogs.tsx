@@ -1,0 +1,56 @@
+import { translate } from '../../core/I18n';
+import type { CarCatalog } from '../../core/server/types/Car';
+import type { MessageKey } from '../../i18n/messageKey';
+import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
+import SelectableList, { initialSelectableListState } from '../../ui/SelectableList';
+import CarCatalogComponent from './CarCatalogComponent';
+import computeStyleSheet from './CarsStyles';
+import { loadCountedPage, reportListFailure } from './listLoading';
+
+/** The car catalog by make, model and version: the list of the add-vehicle form's picker. */
+export default class CarCatalogs extends SelectableList<CarCatalog> {
+  public state = initialSelectableListState<CarCatalog>();
+  protected selectSingleTitle: MessageKey = 'cars.selectCar';
+  protected selectMultipleTitle: MessageKey = 'cars.selectCars';
+  protected singleItemTitle = translate('cars.car');
+  protected multiItemsTitle = translate('cars.cars');
+
+  protected async loadItems(searchText: string, skip: number, limit: number) {
+    const provider = this.centralServerProvider;
+    if (!provider) {
+      return null;
+    }
+    try {
+      return await loadCountedPage(
+        (params, paging, sorting) => provider.getCarCatalogs(params, paging, sorting),
+        { Search: searchText },
+        { skip, limit },
+        ['vehicleMake|vehicleModel|vehicleModelVersion'],
+      );
+    } catch (error) {
+      await reportListFailure(
+        provider,
+        error,
+        'cars.carUnexpectedError',
+        this.props.navigation,
+        () => this.refresh(),
+      );
+      return null;
+    }
+  }
+
+  protected renderItem(carCatalog: CarCatalog, selected: boolean) {
+    const styles = computeStyleSheet();
+    const listItemStyles = computeListItemCommonStyleSheet();
+    return (
+      <CarCatalogComponent
+        carCatalog={carCatalog}
+        containerStyle={[styles.carComponentContainer, selected && listItemStyles.outlinedSelected]}
+      />
+    );
+  }
+
+  protected getEmptyTitle(): string {
+    return translate('cars.noCars');
+  }
+}

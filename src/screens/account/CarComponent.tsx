@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Car } from '../../core/server/types/Car';
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { buildUserName } from '../../core/utils/labels';
+import { randomNumber } from '../../core/utils/timing';
+import { scale } from '../../platform/sizeScaling';
+import Icon from '../../ui/Icon';
+import Tooltip from '../../ui/Tooltip';
+import UserAvatar from '../../ui/UserAvatar';
+import type { ScreenNavigation } from '../../ui/screenNavigation';
+import { useProviders } from '../../ui/useProviders';
+import CatalogPicture from './CatalogPicture';
+import computeStyleSheet from './CarComponentStyles';
+import { buildCardValues, buildVehicleName, showsTelematics } from './vehicleTexts';
+
+export { default as VehicleSnippet } from './VehicleSnippet';
+
+export interface CarComponentProps {
+  car?: Car | null;
+  /** False: the card takes no taps, so that the list row around it gets them. */
+  openable?: boolean;
+  containerStyle?: StyleProp<ViewStyle>[];
+}
+
+/**
+ * A vehicle as a card: its model's picture, name, plate and owner, then its telematics
+ * (state of charge, range, odometer) or its model's battery, DC power and charger power.
+ */
+export default function CarComponent({ car, openable, containerStyle = [] }: CarComponentProps) {
+  const navigation = useNavigation<ScreenNavigation>();
+  const { securityProvider } = useProviders();
+  // Built once, as the card is created (its landscape and portrait pair).
+  const [styles] = useState(computeStyleSheet);
+  const commonColor = getCurrentCommonColor();
+  const catalogID = car?.carCatalog?.id;
+  const nameWords = useMemo(
+    () => buildVehicleName(car?.carCatalog).split(' '),
+    // The words change only with the model.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [catalogID],
+  );
+  const telematicsActive = securityProvider?.isComponentTelematicsActive() ?? false;
+  const withTelematics = showsTelematics(car, telematicsActive);
+  const values = buildCardValues(car, telematicsActive);
+  const owner = car?.user;
+  const open = () =>
+    navigation.navigate('CarDetails', {
+      params: { carID: car?.id },
+      key: String(randomNumber()),
+    });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={openable === false}
+      onPress={open}
+      style={[styles.container, ...containerStyle]}
+    >
+      <CatalogPicture uri={car?.carCatalog?.image} style={styles.image} />
+      <View style={styles.content}>
+        <View style={styles.header}>
+          <View style={styles.titleContainer}>
+            {nameWords.map((word, index) => (
+              <Text key={index} style={styles.nameWord} numberOfLines={1} ellipsizeMode="tail">
+                {`${word} `}
+              </Text>
+            ))}
+            {!!car?.licensePlate && <Text style={styles.licensePlate}>{car.licensePlate}</Text>}
+            {!!owner && (
+              <Tooltip
+                accessibilityLabel={buildUserName(owner)}
+                content={<Text style={styles.value}>{buildUserName(owner)}</Text>}
+              >
+                <UserAvatar
+                  user={owner}
+                  size={15}
+                  containerStyle={styles.avatar}
+                  textStyle={styles.avatarText}
+                />
+              </Tooltip>
+            )}
+          </View>
+          {withTelematics && (
+            <Icon
+              type="ionicon"
+              name="wifi-outline"
+              size={scale(15)}
+              color={commonColor.textColor}
+              style={styles.connectionIcon}
+            />
+          )}
+        </View>
+        <View style={styles.values}>
+          {values.map((value, index) => (
+            <View key={index} style={styles.valueContainer}>
+              <Text
+                style={styles.value}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                adjustsFontSizeToFit={!withTelematics}
+              >
+                {value}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Pressable>
+  );
+}

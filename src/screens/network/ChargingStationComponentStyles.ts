@@ -1,0 +1,64 @@
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
+import { scale } from '../../platform/sizeScaling';
+
+export default function computeStyleSheet() {
+  const commonColor = getCurrentCommonColor();
+  return createOrientationStyleSheet({
+    container: {
+      width: '100%',
+      alignItems: 'stretch',
+      padding: scale(10),
+    },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: scale(5),
+    },
+    heartbeat: {
+      paddingRight: scale(8),
+      paddingVertical: scale(4),
+    },
+    title: {
+      flex: 1,
+      fontSize: scale(16),
+      fontWeight: 'bold',
+      color: commonColor.textColor,
+    },
+    gear: {
+      paddingLeft: scale(8),
+    },
+    addressLine: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingBottom: scale(8),
+    },
+    address: {
+      flex: 1,
+      fontSize: scale(13),
+      color: commonColor.textColor,
+      paddingRight: scale(8),
+    },
+    distance: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 'auto',
+      paddingHorizontal: scale(6),
+      paddingVertical: scale(3),
+    },
+    distanceWithCoordinates: {
+      borderWidth: 0.8,
+      borderRadius: scale(8),
+      borderColor: commonColor.textColor,
+    },
+    distanceText: {
+      fontSize: scale(13),
+      color: commonColor.textColor,
+      marginLeft: scale(4),
+    },
+    connectors: {
+      borderTopWidth: 0.5,
+      borderTopColor: commonColor.disabledDark,
+    },
+  });
+}

@@ -1,0 +1,89 @@
+import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
+import { translate } from '../../core/I18n';
+import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
+import { scale } from '../../platform/sizeScaling';
+import { GlobalFilters } from '../../ui/GlobalFilters';
+import ScreenFilters, { type InitialFilters, type ScreenFiltersProps } from '../../ui/ScreenFilters';
+import SwitchFilterComponent from '../../ui/SwitchFilterComponent';
+import ConnectorTypeFilterControlComponent from './ConnectorTypeFilterControlComponent';
+
+/** The values the stations screen filters by. */
+export interface ChargingStationsFiltersDef {
+  connectorStatus?: ChargePointStatus | null;
+  issuer?: boolean | null;
+  connectorTypes?: string | null;
+}
+
+export interface ChargingStationsFiltersProps extends ScreenFiltersProps {
+  /** False while the screen shows the stations of one site area. */
+  showRoamingFilter?: boolean;
+}
+
+/** The stations' filter modal: only available, roaming, connector types; saved per user. */
+export default class ChargingStationsFilters extends ScreenFilters<ChargingStationsFiltersProps> {
+  public async getInitialFilters(): Promise<InitialFilters> {
+    const connectorStatus = await this.loadSavedFilterValue(
+      GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS,
+    );
+    const connectorTypes = await this.loadSavedFilterValue(GlobalFilters.CONNECTOR_TYPES);
+    const issuer = await this.loadSavedFilterValue(GlobalFilters.ROAMING);
+    return {
+      visibleFilters: null,
+      modalFilters: {
+        connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
+        connectorTypes: typeof connectorTypes === 'string' && connectorTypes ? connectorTypes : null,
+        issuer: issuer === true,
+      },
+    };
+  }
+
+  private showsRoamingFilter(): boolean {
+    const { showRoamingFilter = true } = this.props;
+    return showRoamingFilter && !!this.securityProvider?.isComponentOrganizationActive();
+  }
+
+  public render() {
+    const { filters } = this.state;
+    const styles = computeStyleSheet();
+    return this.renderFilterModal([
+      <SwitchFilterComponent<string>
+        key="connectorStatus"
+        ref={this.registerModalFilter}
+        filterID="connectorStatus"
+        internalFilterID={GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS}
+        initialValue={filters.connectorStatus as string | null | undefined}
+        style={styles.row}
+        label={translate('general.onlyAvailableChargers')}
+        enabledValue={ChargePointStatus.AVAILABLE}
+      />,
+      this.showsRoamingFilter() && (
+        <SwitchFilterComponent<boolean>
+          key="issuer"
+          ref={this.registerModalFilter}
+          filterID="issuer"
+          internalFilterID={GlobalFilters.ROAMING}
+          initialValue={(filters.issuer as boolean | null | undefined) || null}
+          style={styles.row}
+          label={translate('filters.chargingStationsRoamingFilterLabel')}
+          enabledValue
+        />
+      ),
+      <ConnectorTypeFilterControlComponent
+        key="connectorTypes"
+        ref={this.registerModalFilter}
+        filterID="connectorTypes"
+        internalFilterID={GlobalFilters.CONNECTOR_TYPES}
+        initialValue={filters.connectorTypes as string | null | undefined}
+        style={styles.row}
+      />,
+    ]);
+  }
+}
+
+function computeStyleSheet() {
+  return createOrientationStyleSheet({
+    row: {
+      marginBottom: scale(30),
+    },
+  });
+}

@@ -1,0 +1,34 @@
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
+import { scale } from '../../platform/sizeScaling';
+import { familyColours, type ConnectorStatusFamily } from './connectorStatusFamily';
+
+export default function computeStyleSheet(family: ConnectorStatusFamily) {
+  const commonColor = getCurrentCommonColor();
+  const colours = familyColours(family, commonColor);
+  return createOrientationStyleSheet({
+    container: {
+      flexDirection: 'column',
+      justifyContent: 'center',
+      alignItems: 'center',
+    },
+    letter: {
+      fontSize: scale(15),
+      fontWeight: 'bold',
+      color: commonColor.textColor,
+      textAlign: 'center',
+    },
+    count: {
+      fontSize: scale(17),
+      fontWeight: 'bold',
+      padding: scale(3),
+      color: colours.count,
+      textAlign: 'center',
+    },
+    statusText: {
+      fontSize: scale(11),
+      color: colours.statusText,
+      textAlign: 'center',
+    },
+  });
+}

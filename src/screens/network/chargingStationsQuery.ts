@@ -1,0 +1,38 @@
+import type { QueryParams } from '../../core/server/types/ListResult';
+import type { MapRegion, UserPosition } from '../../core/utils/position';
+import Utils from '../../core/Utils';
+import type { ChargingStationsFiltersDef } from './ChargingStationsFilters';
+
+export interface ChargingStationsQueryInput {
+  /** None until the user has searched: no "Search" is sent then. */
+  searchText?: string | null;
+  siteAreaID?: string | null;
+  filters: ChargingStationsFiltersDef;
+  showMap: boolean;
+  region?: MapRegion | null;
+  userPosition?: UserPosition | null;
+}
+
+/** The query of one station load: map loads around the region, list loads around the user. */
+export function buildChargingStationsQuery({
+  searchText,
+  siteAreaID,
+  filters,
+  showMap,
+  region,
+  userPosition,
+}: ChargingStationsQueryInput): QueryParams {
+  const centre = showMap ? region : userPosition;
+  return {
+    Search: searchText ?? undefined,
+    SiteAreaID: siteAreaID ?? undefined,
+    // The roaming switch on: stations of every issuer.
+    Issuer: !filters.issuer,
+    ConnectorStatus: filters.connectorStatus ?? undefined,
+    ConnectorType: filters.connectorTypes ?? undefined,
+    WithSiteArea: true,
+    LocLatitude: centre?.latitude ?? undefined,
+    LocLongitude: centre?.longitude ?? undefined,
+    LocMaxDistanceMeters: showMap ? (Utils.computeMaxBoundaryDistanceKm(region) ?? undefined) : undefined,
+  };
+}

@@ -1,0 +1,69 @@
+import Color from 'color';
+import type { DimensionValue } from 'react-native';
+
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
+import { scale } from '../../platform/sizeScaling';
+
+export default function computeStyleSheet() {
+  const commonColor = getCurrentCommonColor();
+  return createOrientationStyleSheet(
+    {
+      container: {
+        width: '100%',
+        height: scale(600) as DimensionValue,
+        padding: scale(7),
+        borderRadius: scale(8),
+        backgroundColor: commonColor.listItemBackground,
+        justifyContent: 'center',
+      },
+      waitingText: {
+        textAlign: 'center',
+        fontSize: scale(13),
+        color: commonColor.textColor,
+      },
+      switchRow: {
+        alignItems: 'flex-end',
+      },
+      switchContainer: {
+        backgroundColor: commonColor.containerBgColor,
+        borderRadius: scale(8),
+        paddingHorizontal: scale(6),
+      },
+      switchText: {
+        fontSize: 12,
+      },
+      chartArea: {
+        flex: 1,
+        width: '100%',
+        overflow: 'hidden',
+      },
+      legend: {
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+      },
+      legendItem: {
+        marginRight: scale(8),
+        marginBottom: scale(4),
+      },
+      legendText: {
+        fontSize: scale(10),
+        fontWeight: 'normal',
+      },
+      axisText: {
+        fontSize: 10,
+        color: commonColor.disabledDark,
+      },
+      tooltip: {
+        padding: scale(5),
+        borderRadius: scale(5),
+        backgroundColor: Color(commonColor.containerBgColor).alpha(0.86).string(),
+      },
+      tooltipText: {
+        fontSize: 10,
+        color: commonColor.disabledDark,
+      },
+    },
+    { landscape: { container: { height: '82%' } } },
+  );
+}

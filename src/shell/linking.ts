@@ -1,0 +1,135 @@
+import {
+  getStateFromPath as parseStatePath,
+  type LinkingOptions,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import Configuration from '../core/Configuration';
+import Notifications from '../core/Notifications';
+import { randomNumber } from '../core/utils/timing';
+import { NAVIGATOR_READS_LINKS } from '../platform/appLinks';
+import { onPushTokenRefresh } from '../platform/pushMessaging';
+import DeepLinkingManager from './DeepLinkingManager';
+import { parseLinkAddress } from './linkAddress';
+import type { RootStackParamList } from './navigationTypes';
+
+type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
+
+/** What the linking configuration reads of the root component. */
+export interface LinkingSource {
+  isSignedIn: () => boolean;
+  getInitialUrl: () => string | null | undefined;
+  getInitialSubdomain: () => string | null;
+}
+
+const {
+  PATH_CHARGING_STATIONS,
+  PATH_TRANSACTIONS,
+  PATH_DEFINE_PASSWORD,
+  PATH_VERIFY_EMAIL,
+  PATH_LOGIN,
+  PATH_INVOICES,
+  FRAGMENT_IN_ERROR,
+  FRAGMENT_ALL,
+  FRAGMENT_IN_PROGRESS,
+  FRAGMENT_HISTORY,
+} = DeepLinkingManager;
+
+function buildScreens(): PathConfigMap<RootStackParamList> {
+  return {
+    CreatePassword: PATH_DEFINE_PASSWORD,
+    AuthNavigator: {
+      initialRouteName: 'Login',
+      screens: { Login: PATH_LOGIN, VerifyEmail: PATH_VERIFY_EMAIL },
+    },
+    AppDrawerNavigator: {
+      initialRouteName: 'ChargingStationsNavigator',
+      screens: {
+        ChargingStationsNavigator: {
+          initialRouteName: 'ChargingStations',
+          screens: { ChargingStations: `${PATH_CHARGING_STATIONS}/${FRAGMENT_ALL}` },
+        },
+        InvoicesNavigator: PATH_INVOICES,
+        TransactionsInProgressNavigator: {
+          screens: { TransactionsInProgress: `${PATH_TRANSACTIONS}/${FRAGMENT_IN_PROGRESS}` },
+        },
+        TransactionHistoryNavigator: {
+          screens: { TransactionsHistory: `${PATH_TRANSACTIONS}/${FRAGMENT_HISTORY}` },
+        },
+      },
+    },
+  } as PathConfigMap<RootStackParamList>;
+}
+
+export function buildLinkingConfig(isSignedIn: boolean): LinkingConfig {
+  return {
+    initialRouteName: isSignedIn ? 'AppDrawerNavigator' : 'AuthNavigator',
+    screens: buildScreens(),
+  };
+}
+
+/**
+ * The navigation state of a link's path (what follows its host): the fragment becomes the
+ * last path segment, and the initial subdomain and a fresh "linkID" join the query, so that
+ * a screen sees a repeated link as new.
+ */
+export function getStateFromLinkPath(
+  path: string,
+  config: LinkingConfig | undefined,
+  initialSubdomain: string | null,
+): ReturnType<typeof parseStatePath> {
+  const relative = path.startsWith('/') ? path : `/${path}`;
+  const address = parseLinkAddress(Configuration.REST_ENDPOINT_PROD + relative);
+  if (!address) {
+    return undefined;
+  }
+  let { fragment, query } = address;
+  if (address.path === `/${PATH_CHARGING_STATIONS}` && fragment === FRAGMENT_IN_ERROR) {
+    fragment = FRAGMENT_ALL;
+  }
+  if (initialSubdomain) {
+    query +=
+      `${query ? '&' : '?'}tenantSubDomain=${encodeURIComponent(initialSubdomain)}` +
+      `&linkID=${randomNumber()}`;
+  }
+  const newPath = address.path + (fragment ? `/${fragment}` : '') + query;
+  return parseStatePath(newPath, config);
+}
+
+/** What follows the host of an address: its path, query and fragment. */
+export function linkPathOf(url: string): string | null {
+  const address = parseLinkAddress(url);
+  if (!address) {
+    return null;
+  }
+  return address.path + address.query + (address.fragment ? `#${address.fragment}` : '');
+}
+
+/** The linking configuration of the navigation container, built at each render of the tree. */
+export function buildLinking(source: LinkingSource): LinkingOptions<RootStackParamList> {
+  return {
+    enabled: NAVIGATOR_READS_LINKS,
+    prefixes: DeepLinkingManager.getAuthorizedURLs(),
+    filter: DeepLinkingManager.filterURL,
+    getInitialURL: () => source.getInitialUrl() ?? null,
+    subscribe: (listener) => {
+      const stopNotificationTaps = Notifications.startListening(listener);
+      const stopTokenRefresh = onPushTokenRefresh((token) => {
+        void Notifications.onTokenRefresh(token);
+      });
+      const stopLinks = DeepLinkingManager.startListening(listener);
+      return () => {
+        stopNotificationTaps();
+        stopTokenRefresh();
+        stopLinks();
+      };
+    },
+    config: buildLinkingConfig(source.isSignedIn()),
+    getStateFromPath: (path, options) =>
+      getStateFromLinkPath(
+        path,
+        options as LinkingConfig | undefined,
+        source.getInitialSubdomain(),
+      ),
+  };
+}

@@ -1,0 +1,147 @@
+import { Appearance } from 'react-native';
+
+import AppConfiguration from '../core/AppConfiguration';
+import Configuration from '../core/Configuration';
+import ErrorHandlerUtils from '../core/ErrorHandlerUtils';
+import LocationManager from '../core/LocationManager';
+import Notifications from '../core/Notifications';
+import SecuredStorage from '../core/SecuredStorage';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
+import ProviderFactory from '../core/server/ProviderFactory';
+import ThemeManager from '../core/ThemeManager';
+import { ThemeType } from '../core/theme/ThemeType';
+import { checkForUpdate } from '../core/utils/appInformation';
+import { summarizeFailure } from '../core/utils/failureSummary';
+import { getInitialLink } from '../platform/appLinks';
+import type { StoreVersionCheck } from '../platform/appStore.types';
+import { getInitialNotification, type PushMessage } from '../platform/pushMessaging';
+import type { AuthContextValue } from './AuthContext';
+import DeepLinkingManager, { LINK_AUTH_STATE } from './DeepLinkingManager';
+import MigrationManager from './MigrationManager';
+
+/** Where the start-up sequence ends. */
+export interface StartUpResult {
+  isSignedIn: boolean;
+  /** The address the navigation container opens first, if any. */
+  initialUrl?: string;
+  /** The store's version check; null when it failed. */
+  appVersion: StoreVersionCheck | null;
+}
+
+/** The login address of the production server: opens the login screen of the organization. */
+export const LOGIN_URL = `${Configuration.REST_ENDPOINT_PROD}/login`;
+
+// Each step reports its own failures; one that still throws must not keep the app on the
+// loading screen.
+async function step<T>(name: string, run: () => T | Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    console.error(`Start-up step failed: ${name}`, summarizeFailure(error));
+    return fallback;
+  }
+}
+
+function textField(message: PushMessage, field: string): string | undefined {
+  const value = message.data?.[field];
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/**
+ * Restores the session of the organization with the stored e-mail and password, else with
+ * the stored token; true when signed in. Only a subdomain stored: the login address.
+ */
+async function restoreSession(
+  provider: CentralServerProvider,
+  subdomain: string | null,
+): Promise<{ isSignedIn: boolean; loginUrl?: string }> {
+  try {
+    const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    if (credentials?.email && credentials.password && credentials.tenantSubDomain) {
+      await provider.loginWithCredentials(
+        credentials.email,
+        credentials.password,
+        credentials.tenantSubDomain,
+      );
+      return { isSignedIn: true };
+    }
+    if (credentials?.token) {
+      await provider.authenticateToken(credentials);
+      return { isSignedIn: true };
+    }
+    if (credentials?.tenantSubDomain) {
+      return { isSignedIn: false, loginUrl: LOGIN_URL };
+    }
+  } catch {
+    // Signed out without a message; a refused password is not retried with the token.
+  }
+  return { isSignedIn: false };
+}
+
+/** The start-up sequence, each step awaited before the next. */
+export async function runStartUp(authContext: AuthContextValue): Promise<StartUpResult> {
+  await step(
+    'theme',
+    () =>
+      ThemeManager.getInstance().setThemeType(
+        Appearance.getColorScheme() === 'dark' ? ThemeType.DARK : ThemeType.LIGHT,
+      ),
+    undefined,
+  );
+  await step('crash-report context', () => ErrorHandlerUtils.initContext(), undefined);
+  if (!AppConfiguration.isMultiTenant()) {
+    await step('organization of the build', () => AppConfiguration.initTenant(), undefined);
+  }
+  const provider = await step('server client', () => ProviderFactory.getProvider(), null);
+  await step('migration', () => MigrationManager.getInstance().migrate(), undefined);
+  await step('location', () => LocationManager.initialize(), false);
+  await step('notifications', () => Notifications.initialize(authContext), undefined);
+  await step('links', () => DeepLinkingManager.initialize(authContext), undefined);
+
+  const notification = await step('opening notification', getInitialNotification, null);
+  const link = await step('opening link', getInitialLink, null);
+  const previousSubdomain = await step(
+    'current organization',
+    () => SecuredStorage.getCurrentTenantSubDomain(),
+    null,
+  );
+  let subdomain = previousSubdomain;
+  let initialUrl: string | undefined;
+  let restoring = true;
+
+  if (notification) {
+    // A refused notification leaves the opening link unread.
+    if (
+      await step('notification', () => Notifications.canHandleNotification(notification), false)
+    ) {
+      subdomain = textField(notification, 'tenantSubdomain') ?? null;
+      initialUrl = textField(notification, 'deepLink');
+    }
+  } else if (link) {
+    await step(
+      'link',
+      () =>
+        DeepLinkingManager.handleLink(link, null, (parsed) => {
+          subdomain = parsed.subdomain;
+          initialUrl = link;
+          if (parsed.authState === LINK_AUTH_STATE.UNAUTHENTICATED) {
+            restoring = false;
+          }
+        }),
+      undefined,
+    );
+  }
+  authContext.setInitialSubdomain(subdomain);
+  if (provider && previousSubdomain && subdomain !== previousSubdomain) {
+    await step('log-off', () => provider.logoff(), undefined);
+  }
+
+  let isSignedIn = false;
+  if (restoring && provider) {
+    const restored = await restoreSession(provider, subdomain);
+    isSignedIn = restored.isSignedIn;
+    initialUrl = restored.loginUrl ?? initialUrl;
+  }
+  const appVersion = await step('version check', checkForUpdate, null);
+  return { isSignedIn, initialUrl, appVersion };
+}
