@@ -11,7 +11,7 @@ export interface FoundChromium {
 }
 
 export interface ChromiumLookup {
-  env: NodeJS.ProcessEnv;
+  env: Record<string, string | undefined>;
   /** The path of a command on PATH, or null. */
   onPath(name: string): string | null;
   /** Unpacks the Chromium of the npm package and answers where it is. */
@@ -38,14 +38,15 @@ function unpackPackaged(): { executablePath: string; libraryPath: string } {
   return JSON.parse(answer) as { executablePath: string; libraryPath: string };
 }
 
-const SYSTEM: ChromiumLookup = { env: process.env, onPath, unpackPackaged };
+/** The machine's own environment, PATH and the installed package. */
+export const SYSTEM_LOOKUP: ChromiumLookup = { env: process.env, onPath, unpackPackaged };
 
 /**
  * CHROMIUM_PATH, else a Chromium or Chrome on PATH (skipped when E2E_PACKAGED_CHROMIUM=1),
  * else the headless Chromium shipped inside the @sparticuz/chromium dev dependency. No
  * browser is ever downloaded.
  */
-export function findChromium(lookup: ChromiumLookup = SYSTEM): FoundChromium {
+export function findChromium(lookup: ChromiumLookup = SYSTEM_LOOKUP): FoundChromium {
   const fromSetting = lookup.env.CHROMIUM_PATH;
   if (fromSetting) {
     return { executablePath: fromSetting, source: 'CHROMIUM_PATH' };

@@ -85,3 +85,34 @@ jest.mock('@stripe/stripe-react-native', () => {
       require('react').createElement(View, { testID: 'card-field', ...props }),
   };
 });
+
+// The web view is native: drawn as a view whose `onMessage` tests can fire.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    WebView: (props: object) =>
+      require('react').createElement(View, { testID: 'web-view', ...props }),
+  };
+});
+
+// The phone's map is native: drawn as views whose callbacks tests can fire; the map's
+// `animateToRegion` is a mock tests can read.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const animateToRegion = jest.fn();
+  const MapView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    return React.createElement(View, { testID: 'map-view', ...props });
+  });
+  const drawn = (testID: string) => (props: object) =>
+    React.createElement(View, { testID, ...props });
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: drawn('map-marker'),
+    Polyline: drawn('map-polyline'),
+    PROVIDER_GOOGLE: 'google',
+    animateToRegion,
+  };
+});

@@ -247,7 +247,12 @@ describe('API routes', () => {
   });
 
   it('answer an invoice as a PDF', async () => {
-    const answer = await api('invoices/inv1/download', await tokenOf('driver@demo.test'));
+    const token = await tokenOf('driver@demo.test');
+    const { result } = (await (await api('invoices', token)).json()) as {
+      result: { id: string; downloadable: boolean }[];
+    };
+    const invoice = result.find((entry) => entry.downloadable)!;
+    const answer = await api(`invoices/${invoice.id}/download`, token);
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await answer.arrayBuffer()).toString('latin1')).toMatch(/^%PDF-1\.4/);

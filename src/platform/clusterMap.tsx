@@ -147,7 +147,12 @@ function ClusterLayer({
         <CircleMarker
           center={[userPosition.latitude, userPosition.longitude]}
           radius={7}
-          pathOptions={{ color: 'white', weight: 2, fillColor: USER_POSITION_COLOUR, fillOpacity: 1 }}
+          pathOptions={{
+            color: 'white',
+            weight: 2,
+            fillColor: USER_POSITION_COLOUR,
+            fillOpacity: 1,
+          }}
         />
       )}
       {layout.markers.map((marker) => cloneElement(marker, { key: marker.props.identifier }))}

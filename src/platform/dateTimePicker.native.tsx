@@ -28,7 +28,9 @@ function AndroidPicker({
   onCancel,
 }: DateTimePickerModalProps) {
   const latest = useRef({ onConfirm, onCancel });
-  latest.current = { onConfirm, onCancel };
+  useEffect(() => {
+    latest.current = { onConfirm, onCancel };
+  });
 
   useEffect(() => {
     if (!isVisible) {
@@ -70,8 +72,20 @@ function AndroidPicker({
   return null;
 }
 
-function IosPicker({
-  isVisible,
+function IosPicker(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      transparent
+      visible={props.isVisible}
+      onRequestClose={props.onCancel}
+      animationType="slide"
+    >
+      {props.isVisible && <IosPickerCard {...props} />}
+    </Modal>
+  );
+}
+
+function IosPickerCard({
   mode,
   value,
   minimumDate,
@@ -86,42 +100,34 @@ function IosPicker({
   testID,
 }: DateTimePickerModalProps) {
   const [chosen, setChosen] = useState(value);
-  useEffect(() => {
-    if (isVisible) {
-      setChosen(value);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
   const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
   return (
-    <Modal transparent visible={isVisible} onRequestClose={onCancel} animationType="slide">
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <DateTimePicker
-            value={chosen}
-            mode={mode}
-            display="inline"
-            locale={locale}
-            timeZoneName={timeZoneName}
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onValueChange={(_event, moment) => setChosen(moment)}
-          />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(chosen)}
-              style={styles.button}
-            >
-              <Text style={buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
+    <View style={styles.backdrop}>
+      <View style={styles.card} testID={testID}>
+        <DateTimePicker
+          value={chosen}
+          mode={mode}
+          display="inline"
+          locale={locale}
+          timeZoneName={timeZoneName}
+          minimumDate={minimumDate}
+          maximumDate={maximumDate}
+          onValueChange={(_event, moment) => setChosen(moment)}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={buttonText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm(chosen)}
+            style={styles.button}
+          >
+            <Text style={buttonText}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
@@ -23,8 +23,21 @@ function clamp(moment: Date, minimum?: Date, maximum?: Date): Date {
  * The browser's own date and time inputs in a modal card: the moment is shown and read in
  * the given time zone, and a confirmed choice is kept within the allowed range.
  */
-export default function DateTimePickerModal({
-  isVisible,
+export default function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      transparent
+      visible={props.isVisible}
+      onRequestClose={props.onCancel}
+      animationType="fade"
+    >
+      {/* Built afresh at each opening, from the value of that moment. */}
+      {props.isVisible && <PickerCard {...props} />}
+    </Modal>
+  );
+}
+
+function PickerCard({
   mode,
   value,
   minimumDate,
@@ -37,19 +50,8 @@ export default function DateTimePickerModal({
   onCancel,
   testID,
 }: DateTimePickerModalProps) {
-  const [date, setDate] = useState('');
-  const [time, setTime] = useState('');
-
-  useEffect(() => {
-    if (isVisible) {
-      const fields = zonedFields(value, timeZoneName);
-      setDate(toDateInputValue(fields));
-      setTime(toTimeInputValue(fields));
-    }
-    // Taken when the picker opens; later renders keep what the user typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-
+  const [date, setDate] = useState(() => toDateInputValue(zonedFields(value, timeZoneName)));
+  const [time, setTime] = useState(() => toTimeInputValue(zonedFields(value, timeZoneName)));
   const limit = (moment: Date | undefined) =>
     moment ? toDateInputValue(zonedFields(moment, timeZoneName)) : undefined;
   const fields = parseInputValues(date, mode === 'date' ? '00:00' : time);
@@ -61,44 +63,42 @@ export default function DateTimePickerModal({
   const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
 
   return (
-    <Modal transparent visible={isVisible} onRequestClose={onCancel} animationType="fade">
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
+    <View style={styles.backdrop}>
+      <View style={styles.card} testID={testID}>
+        <input
+          type="date"
+          aria-label="date"
+          value={date}
+          min={limit(minimumDate)}
+          max={limit(maximumDate)}
+          onChange={(event) => setDate(event.target.value)}
+          style={inputStyle}
+        />
+        {mode === 'datetime' && (
           <input
-            type="date"
-            aria-label="date"
-            value={date}
-            min={limit(minimumDate)}
-            max={limit(maximumDate)}
-            onChange={(event) => setDate(event.target.value)}
+            type="time"
+            aria-label="time"
+            value={time}
+            onChange={(event) => setTime(event.target.value)}
             style={inputStyle}
           />
-          {mode === 'datetime' && (
-            <input
-              type="time"
-              aria-label="time"
-              value={time}
-              onChange={(event) => setTime(event.target.value)}
-              style={inputStyle}
-            />
-          )}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !fields }}
-              disabled={!fields}
-              onPress={confirm}
-              style={styles.button}
-            >
-              <Text style={buttonText}>{confirmText}</Text>
-            </Pressable>
-          </View>
+        )}
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={buttonText}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !fields }}
+            disabled={!fields}
+            onPress={confirm}
+            style={styles.button}
+          >
+            <Text style={buttonText}>{confirmText}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
 import Supercluster, { type ClusterFeature, type PointFeature } from 'supercluster';
 
-
 import type { MapCoordinate, MapViewRegion } from './clusterMap.types';
 
 // Shared by the native and the web map: one clustering of markers for the visible region.

@@ -80,20 +80,23 @@ interface MountedHost {
   order: number;
 }
 
-const mountedHosts = new Set<MountedHost>();
+const mountedHosts = new Map<number, MountedHost>();
 const listeners = new Set<() => void>();
+let hostCount = 0;
 let mountOrder = 0;
-let activeHost: MountedHost | null = null;
+let activeHostID: number | null = null;
 
 function electActiveHost(): void {
-  activeHost = null;
-  for (const host of mountedHosts) {
+  let active: MountedHost | null = null;
+  activeHostID = null;
+  for (const [id, host] of mountedHosts) {
     if (
-      !activeHost ||
-      host.depth > activeHost.depth ||
-      (host.depth === activeHost.depth && host.order > activeHost.order)
+      !active ||
+      host.depth > active.depth ||
+      (host.depth === active.depth && host.order > active.order)
     ) {
-      activeHost = host;
+      active = host;
+      activeHostID = id;
     }
   }
   listeners.forEach((listener) => listener());
@@ -112,17 +115,16 @@ const HostDepth = createContext(0);
  */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
   const depth = useContext(HostDepth) + 1;
-  const [host] = useState<MountedHost>(() => ({ depth, order: 0 }));
+  const [id] = useState(() => ++hostCount);
   useLayoutEffect(() => {
-    host.order = ++mountOrder;
-    mountedHosts.add(host);
+    mountedHosts.set(id, { depth, order: ++mountOrder });
     electActiveHost();
     return () => {
-      mountedHosts.delete(host);
+      mountedHosts.delete(id);
       electActiveHost();
     };
-  }, [host]);
-  const isActive = useSyncExternalStore(subscribe, () => activeHost === host);
+  }, [id, depth]);
+  const isActive = useSyncExternalStore(subscribe, () => activeHostID === id);
   return (
     <HostDepth.Provider value={depth}>
       {children}

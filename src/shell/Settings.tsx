@@ -40,7 +40,6 @@ function isDistanceUnit(value: unknown): value is DistanceUnit {
 /** The user's own settings: the distance unit, and the deletion of the account. */
 export default class Settings extends BaseScreen<BaseProps, State> {
   public static contextType = AuthContext;
-  declare public context: AuthContextValue;
   public state: State = { showDeleteAccountDialog: false, deletingAccount: false };
 
   public async componentDidMount(): Promise<void> {
@@ -148,7 +147,7 @@ export default class Settings extends BaseScreen<BaseProps, State> {
           {
             text: translate('general.yes'),
             loading: this.state.deletingAccount,
-            action: () => void this.deleteAccount(() => this.context.handleSignOut()),
+            action: () => void this.deleteAccount(() => (this.context as AuthContextValue).handleSignOut()),
             buttonStyle: modalButtonStyles.primaryButton,
             buttonTextStyle: modalButtonStyles.primaryButtonText,
           },

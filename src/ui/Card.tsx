@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import Icon, { type IconType } from './Icon';
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { scale } from '../platform/sizeScaling';
@@ -66,7 +67,7 @@ function computeStyleSheet() {
     },
     title: {
       fontSize: scale(12),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
       marginBottom: scale(5),
     },
     value: {

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { scale } from '../platform/sizeScaling';
@@ -86,7 +87,7 @@ export default function computeFormStyleSheet() {
       textAlign: 'center',
     },
     inputError: {
-      color: commonColor.danger,
+      color: readableTextColor(commonColor.danger, commonColor),
       fontSize: scale(10),
     },
     checkboxContainer: {

@@ -30,6 +30,8 @@ export interface ItemsListProps<T extends ListItem> {
   disableItem?: (item: T) => boolean;
   renderItem: (item: T, selected: boolean, notSelectable: boolean) => ReactElement | null;
   itemsSeparator?: ItemsSeparatorType | null;
+  /** Screens' worth of rows kept drawn (the visible one included); the list's default else. */
+  windowSize?: number;
 }
 
 interface ItemsListState<T extends ListItem> {
@@ -83,7 +85,8 @@ export default class ItemsList<T extends ListItem> extends Component<
   }
 
   public render() {
-    const { data, count, refreshing, manualRefresh, onEndReached, emptyTitle } = this.props;
+    const { data, count, refreshing, manualRefresh, onEndReached, emptyTitle, windowSize } =
+      this.props;
     const styles = computeItemsListStyles();
     const rowStyles: RowStyles = {
       row: styles.row,
@@ -120,6 +123,7 @@ export default class ItemsList<T extends ListItem> extends Component<
           // Inside a bottom sheet a swipe on the list scrolls it instead of moving the sheet.
           onStartShouldSetResponder={() => true}
           removeClippedSubviews
+          windowSize={windowSize}
         />
       </View>
     );

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { scale } from '../platform/sizeScaling';
@@ -5,7 +6,8 @@ import { scale } from '../platform/sizeScaling';
 /** Coloured status chips: a `status` frame and a `statusText` text, each with a colour style. */
 export default function computeStatusBadgeStyleSheet() {
   const commonColor = getCurrentCommonColor();
-  const colored = (color: string) => ({ color, borderColor: color });
+  // The frame keeps the status colour; the text takes a shade of it that reads.
+  const colored = (color: string) => ({ color: readableTextColor(color), borderColor: color });
   return createOrientationStyleSheet({
     status: {
       borderWidth: 1,

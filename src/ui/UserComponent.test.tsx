@@ -6,6 +6,7 @@ import UserAvatar from './UserAvatar';
 import UserComponent, { computeUserStatusColor } from './UserComponent';
 import UserSnippet from './UserSnippet';
 import { UserRole, UserStatus } from '../core/enums/UserEnums';
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { buildCommonColor } from '../core/theme/CommonColor';
 import { lightTheme } from '../core/theme/lightTheme';
 import { scale } from '../platform/sizeScaling';
@@ -61,7 +62,9 @@ describe('UserComponent', () => {
     expect(screen.getByText('Martin Claire')).toBeOnTheScreen();
     expect(screen.getByText('claire.martin@example.com')).toBeOnTheScreen();
     expect(screen.getByText('Admin')).toHaveStyle({ borderRightWidth: 0.8 });
-    expect(screen.getByText('Active')).toHaveStyle({ color: commonColor.success });
+    expect(screen.getByText('Active')).toHaveStyle({
+      color: readableTextColor(commonColor.success, commonColor),
+    });
     expect(screen.getByText('MC')).toBeOnTheScreen();
   });
 
@@ -77,7 +80,9 @@ describe('UserComponent', () => {
     expect(screen.getByText('Basic')).not.toHaveStyle({ borderRightWidth: 0.8 });
     rerender(<UserComponent user={{ name: 'Martin', status: UserStatus.PENDING }} />);
     expect(screen.queryByText('Basic')).toBeNull();
-    expect(screen.getByText('Pending')).toHaveStyle({ color: commonColor.warning });
+    expect(screen.getByText('Pending')).toHaveStyle({
+      color: readableTextColor(commonColor.warning, commonColor),
+    });
   });
 
   it('shows an unknown status code as unknown, in the text colour', () => {
@@ -107,8 +112,7 @@ describe('UserSnippet', () => {
   it('shows the name above the e-mail beside a small avatar', () => {
     render(<UserSnippet user={claire} />);
     expect(screen.getByText('Martin Claire')).toBeOnTheScreen();
-    expect(screen.getByText('claire.martin@example.com')).toHaveStyle({
-      color: commonColor.disabledDark,
-    });
+    // The secondary grey, darkened until it reads on white (4.5:1).
+    expect(screen.getByText('claire.martin@example.com')).toHaveStyle({ color: '#6C6C6C' });
   });
 });

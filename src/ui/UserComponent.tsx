@@ -4,6 +4,7 @@ import computeListItemCommonStyles from './ListItemCommonStyles';
 import UserAvatar from './UserAvatar';
 import { UserStatus, type UserRole } from '../core/enums/UserEnums';
 import type { CommonColor } from '../core/theme/CommonColor';
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { buildUserName, translateUserRole, translateUserStatus } from '../core/utils/labels';
@@ -81,7 +82,15 @@ export default function UserComponent({
             )}
             {hasStatus && (
               <Text
-                style={[styles.text, { color: computeUserStatusColor(user?.status, commonColor) }]}
+                style={[
+                  styles.text,
+                  {
+                    color: readableTextColor(
+                      computeUserStatusColor(user?.status, commonColor),
+                      commonColor,
+                    ),
+                  },
+                ]}
               >
                 {translateUserStatus(user?.status)}
               </Text>

@@ -2,6 +2,7 @@ import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import UserAvatar from './UserAvatar';
 import type { ShownUser } from './UserComponent';
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { buildUserName } from '../core/utils/labels';
@@ -62,7 +63,7 @@ function computeStyleSheet() {
     },
     email: {
       fontSize: scale(11),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
     },
   });
 }

@@ -164,9 +164,8 @@ export class BillingData {
 
   private token(length: number): string {
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    return Array.from(
-      { length },
-      () => alphabet[Math.floor(this.random() * alphabet.length)],
-    ).join('');
+    return Array.from({ length }, () => alphabet[Math.floor(this.random() * alphabet.length)]).join(
+      '',
+    );
   }
 }

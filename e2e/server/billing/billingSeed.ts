@@ -21,7 +21,7 @@ export interface StoredInvoice extends Invoice {
 }
 
 const DAY_MILLIS = 86_400_000;
-// Badges per user, in fixture order: 26 in "demo", one more than a page.
+// Badges of the first users, in fixture order; one for each further user.
 const TAGS_PER_USER = [8, 7, 4, 4, 3];
 const TAG_DESCRIPTIONS = [
   'Personal badge',
@@ -32,7 +32,7 @@ const TAG_DESCRIPTIONS = [
   'Holiday card',
   'Parking badge',
 ];
-// Invoices per user, in fixture order: 26 in "demo".
+// Invoices of the first users, in fixture order; one for each further user.
 const INVOICES_PER_USER = [6, 16, 2, 2, 0];
 const STATUS_CYCLE = [
   BillingInvoiceStatus.PAID,
@@ -59,7 +59,7 @@ export function seedTags(tenant: string, users: UserRecord[], now: number): Stor
   const random = seededRandom(hashOf(`tags:${tenant}`));
   const tags: StoredTag[] = [];
   cardHolders(users).forEach((user, userIndex) => {
-    const count = TAGS_PER_USER[userIndex] ?? 2;
+    const count = TAGS_PER_USER[userIndex] ?? 1;
     for (let index = 0; index < count; index++) {
       const first = index === 0;
       tags.push({

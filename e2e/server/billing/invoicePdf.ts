@@ -2,9 +2,7 @@
 
 function escapePdfText(text: string): string {
   // Latin-1 only: anything else would be mis-drawn by the standard font.
-  return text
-    .replace(/[^\x20-\x7E\xA0-\xFF]/g, '?')
-    .replace(/([\\()])/g, '\\$1');
+  return text.replace(/[^\x20-\x7E\xA0-\xFF]/g, '?').replace(/([\\()])/g, '\\$1');
 }
 
 /** The PDF bytes of a page with the given lines, from the top. */

@@ -9,14 +9,6 @@ export interface ApiOptions {
   tokenSecret: string;
 }
 
-// The smallest PDF a viewer opens: one empty page.
-const INVOICE_PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
-    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
-    'trailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 // A user as the server answers it: never the password hash.
 function publicUser(user: UserRecord): Partial<UserRecord> {
   return {
@@ -89,12 +81,5 @@ export function registerApiRoutes(router: Router, { store, tokenSecret }: ApiOpt
       return refuse(403, 'Not authorized');
     }
     return { status: 200, json: { status: 'Success' } };
-  });
-
-  router.add('GET', '/v1/api/invoices/:invoiceID/download', ({ req }) => {
-    if (!bearerOf(req, tokenSecret)) {
-      return refuse(401, 'Not authenticated');
-    }
-    return { status: 200, bytes: { contentType: 'application/pdf', data: INVOICE_PDF } };
   });
 }

@@ -46,3 +46,27 @@ export function brightness(color: string): number {
   const [red, green, blue] = Color(color).rgb().array();
   return (red * 299 + green * 587 + blue * 114) / 1000;
 }
+
+/** The WCAG contrast ratio of two colours, from 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  return Color(first).contrast(Color(second));
+}
+
+/**
+ * The colour with its HSL lightness moved, a point at a time, away from the backgrounds
+ * (darker on light ones, lighter on dark ones) until it reaches the ratio on every one of
+ * them; unchanged when it does already.
+ */
+export function withContrast(color: string, backgrounds: string[], minimumRatio: number): string {
+  // Judged as written, in whole channels, since that is what gets drawn.
+  const reads = (hex: string) =>
+    backgrounds.every((background) => contrastRatio(hex, background) >= minimumRatio);
+  const start = Color(color);
+  const step = backgrounds.every((background) => Color(background).isDark()) ? 1 : -1;
+  let candidate = hexOf(start);
+  for (let lightness = start.lightness(); !reads(candidate) && lightness > 0 && lightness < 100;) {
+    lightness = Math.min(100, Math.max(0, lightness + step));
+    candidate = hexOf(start.lightness(lightness));
+  }
+  return candidate;
+}

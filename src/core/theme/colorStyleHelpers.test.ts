@@ -1,11 +1,16 @@
 import { Appearance } from 'react-native';
 
 import { InactivityStatus } from '../enums/TransactionEnums';
+import { contrastRatio } from './colorArithmetic';
+import { buildCommonColor } from './CommonColor';
+import { darkTheme } from './darkTheme';
+import { lightTheme } from './lightTheme';
 import {
   computeInactivityStyle,
   computeSiteMarkerStyle,
   getOrganizationConnectorStatusesStyle,
   getTextColorFromBackgroundColor,
+  readableTextColor,
 } from './colorStyleHelpers';
 import { getCurrentCommonColor } from './currentCommonColor';
 
@@ -80,5 +85,40 @@ describe('connector statistics styles', () => {
     [{ availableConnectors: 0, chargingConnectors: 4 }, 'none'],
   ])('getOrganizationConnectorStatusesStyle of %p is %s', (statistics, entry) => {
     expect(getOrganizationConnectorStatusesStyle(statistics, sheet)).toBe(entry);
+  });
+});
+
+describe('readableTextColor', () => {
+  const schemes = { light: buildCommonColor(lightTheme), dark: buildCommonColor(darkTheme) };
+  const surfaces = (scheme: keyof typeof schemes) => {
+    const { containerBgColor, listItemBackground, modalBackgroundColor, headerBgColor } =
+      schemes[scheme];
+    return [containerBgColor, listItemBackground, modalBackgroundColor, headerBgColor];
+  };
+
+  it.each([
+    ['light', 'success'],
+    ['light', 'warning'],
+    ['light', 'danger'],
+    ['light', 'disabledDark'],
+    ['dark', 'success'],
+    ['dark', 'danger'],
+    ['dark', 'disabledDark'],
+  ] as const)('makes the %s %s readable on every surface', (scheme, field) => {
+    const color = readableTextColor(schemes[scheme][field], schemes[scheme]);
+    expect(color).not.toBe(schemes[scheme][field].toUpperCase());
+    surfaces(scheme).forEach((surface) =>
+      expect(contrastRatio(color, surface)).toBeGreaterThanOrEqual(4.5),
+    );
+  });
+
+  it('darkens in the light scheme and lightens in the dark one', () => {
+    expect(readableTextColor('#8B8B8B', schemes.light)).toBe('#6C6C6C');
+    expect(readableTextColor('#8B8B8B', schemes.dark)).toBe('#8E8E8E');
+  });
+
+  it('keeps a colour that reads already', () => {
+    expect(readableTextColor('#272727', schemes.light)).toBe('#272727');
+    expect(readableTextColor('#FAF9F6', schemes.dark)).toBe('#FAF9F6');
   });
 });

@@ -1,7 +1,8 @@
 import type { TextStyle } from 'react-native';
 
 import { InactivityStatus } from '../enums/TransactionEnums';
-import { brightness } from './colorArithmetic';
+import { brightness, withContrast } from './colorArithmetic';
+import type { CommonColor } from './CommonColor';
 import { computeStyleSheet } from './connectorStatusStyles';
 import { getCurrentCommonColor } from './currentCommonColor';
 
@@ -24,6 +25,26 @@ export function getTextColorFromBackgroundColor(color?: string | null): 'black' 
     // Not a colour: keep the default.
     return 'white';
   }
+}
+
+// Normal text reads at 4.5:1 (WCAG AA).
+const TEXT_CONTRAST = 4.5;
+
+/**
+ * A status or secondary colour made readable as text on the scheme's surfaces (screens,
+ * list rows, dialogs, headers): the same hue, darker in the light scheme, lighter in the dark.
+ */
+export function readableTextColor(
+  color: string,
+  commonColor: CommonColor = getCurrentCommonColor(),
+): string {
+  const surfaces = [
+    commonColor.containerBgColor,
+    commonColor.listItemBackground,
+    commonColor.modalBackgroundColor,
+    commonColor.headerBgColor,
+  ];
+  return withContrast(color, surfaces, TEXT_CONTRAST);
 }
 
 export function computeInactivityStyle(status?: InactivityStatus | string | null): TextStyle {

@@ -33,10 +33,10 @@ export default class Cars extends SelectableList<Car, CarsProps> {
   protected singleItemTitle = translate('cars.car');
   protected multiItemsTitle = translate('cars.cars');
 
-  public componentDidUpdate(): void {
+  public componentDidUpdate(previousProps: CarsProps): void {
     // Back from the add-vehicle form: the new vehicle shows at once.
     const params = this.props.route?.params as { vehicleCreated?: boolean } | undefined;
-    if (params?.vehicleCreated) {
+    if (params !== previousProps.route?.params && params?.vehicleCreated) {
       this.props.navigation?.setParams({ vehicleCreated: undefined });
       void this.refresh(true);
     }
@@ -59,7 +59,11 @@ export default class Cars extends SelectableList<Car, CarsProps> {
     try {
       return await loadCountedPage(
         (params, paging, sorting) => provider.getCars(params, paging, sorting),
-        { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
+        {
+          Search: searchText,
+          WithUser: true,
+          UserID: this.buildUserIDParam(),
+        },
         { skip, limit },
         ['-createdOn'],
       );

@@ -1,10 +1,10 @@
-import Constants from '../../core/Constants';
 import { HTTPAuthError } from '../../core/server/HTTPError';
 import { isHttpFailure } from '../../core/server/httpFailure';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
-import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import type { MessageKey } from '../../i18n/messageKey';
+import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import { loadCountedPage as loadPage } from '../../ui/listPaging';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 
 /** A list call of the server client: it writes its paging and sorting into `params`. */
@@ -15,21 +15,20 @@ export type ListCall<T> = (
 ) => Promise<ListResult<T>>;
 
 /**
- * One page; when the server did not count (-1), the same parameters again with a count-only
- * paging give the count.
+ * One page of a list call; when the server did not count (-1), the same parameter record
+ * goes again with a count-only paging, so the count request carries the page's query.
  */
-export async function loadCountedPage<T>(
+export function loadCountedPage<T>(
   call: ListCall<T>,
   params: QueryParams,
   paging: Readonly<Paging>,
   sorting: readonly string[],
 ): Promise<ListResult<T>> {
-  const page = await call(params, paging, sorting);
-  if (page.count === -1) {
-    const counted = await call(params, Constants.ONLY_RECORD_COUNT, sorting);
-    return { ...page, count: counted.count };
-  }
-  return page;
+  return loadPage(
+    (requested) => call(params, requested, sorting),
+    paging.skip ?? 0,
+    paging.limit ?? 0,
+  );
 }
 
 /** The HTTP status of a failed request; none when no answer came or it is no HTTP failure. */

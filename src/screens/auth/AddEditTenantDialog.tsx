@@ -249,7 +249,9 @@ export default class AddEditTenantDialog extends React.Component<AddEditTenantDi
       return (await operation()) !== false;
     } catch (error) {
       Message.showError(
-        error instanceof Error && error.message ? error.message : translate('general.unexpectedError'),
+        error instanceof Error && error.message
+          ? error.message
+          : translate('general.unexpectedError'),
       );
       return false;
     }
@@ -266,10 +268,11 @@ export default class AddEditTenantDialog extends React.Component<AddEditTenantDi
     key: MessageKey,
     values?: TranslateValues,
   ): void {
-    const errors = [...this.state[field], translate(key, values)];
-    // Read back at once by the rest of the validation, as validateInput leaves it.
-    this.state = { ...this.state, [field]: errors };
-    this.setState({ [field]: errors } as Pick<State, typeof field>);
+    const message = translate(key, values);
+    // After the validation's own update, which emptied the lists.
+    this.setState(
+      (state) => ({ [field]: [...state[field], message] }) as Pick<State, typeof field>,
+    );
   }
 
   private endpointRows(): EndpointRow[] {
@@ -419,7 +422,9 @@ export default class AddEditTenantDialog extends React.Component<AddEditTenantDi
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="next"
-            onChangeText={(text) => this.setState({ newTenantSubDomain: text.toLowerCase().trim() })}
+            onChangeText={(text) =>
+              this.setState({ newTenantSubDomain: text.toLowerCase().trim() })
+            }
             onSubmitEditing={() => this.nameInput?.focus()}
             style={styles.input}
           />

@@ -44,7 +44,6 @@ const NO_ANSWER = 0;
 /** Scans a charging station's QR code and opens the start-a-charge screen of its connector. */
 export default class ChargingStationQrCode extends BaseScreen<BaseProps, State> {
   public static contextType = AuthContext;
-  declare public context: AuthContextValue;
   public state: State = {
     activateQrCode: true,
     chargingStationID: null,
@@ -151,7 +150,7 @@ export default class ChargingStationQrCode extends BaseScreen<BaseProps, State> 
 
   public async logoffAndNavigateToLogin(tenant: TenantRecord): Promise<void> {
     const { navigation } = this.props;
-    this.context.handleSignOut();
+    (this.context as AuthContextValue).handleSignOut();
     await this.centralServerProvider?.logoff();
     navigation?.dispatch(
       StackActions.replace('AuthNavigator', {

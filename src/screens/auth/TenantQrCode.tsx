@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { translate } from '../../core/I18n';
@@ -76,7 +77,10 @@ export default class TenantQrCode extends BaseScreen<BaseProps, State> {
       return;
     }
     Message.showSuccess(translate('qrCode.scanTenantQrCodeSuccess', { tenantName: tenant.name }));
-    this.props.navigation?.navigate('Tenants', { newTenantSubdomain: tenant.subdomain });
+    // Back to the organizations screen below, which then offers to sign up or sign in.
+    this.props.navigation?.dispatch(
+      StackActions.popTo('Tenants', { newTenantSubdomain: tenant.subdomain }),
+    );
   }
 
   public alert(message: string): void {

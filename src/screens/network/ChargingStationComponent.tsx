@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
@@ -83,7 +90,12 @@ export default function ChargingStationComponent({
             color={inactive ? commonColor.danger : commonColor.success}
           />
         </TouchableOpacity>
-        <Text accessibilityRole="header" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          accessibilityRole="header"
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+        >
           {id}
         </Text>
         {Utils.canAccessChargingStationDetails(chargingStation) && (

@@ -55,6 +55,14 @@ function useFade(visible: boolean): Animated.Value {
   return opacity;
 }
 
+/** A faded-out value is not read out either. */
+function shownToAccessibility(shown: boolean) {
+  return {
+    accessibilityElementsHidden: !shown,
+    importantForAccessibility: shown ? ('auto' as const) : ('no-hide-descendants' as const),
+  };
+}
+
 function ValueWithLabel({
   value,
   label,
@@ -140,7 +148,10 @@ export default function ChargingStationConnectorComponent({
             </>
           ) : (
             <>
-              <Animated.View style={[styles.alternatingValue, { opacity: powerOpacity }]}>
+              <Animated.View
+                style={[styles.alternatingValue, { opacity: powerOpacity }]}
+                {...shownToAccessibility(!showBatteryLevel)}
+              >
                 <ValueWithLabel
                   styles={styles}
                   label="details.instant"
@@ -151,7 +162,10 @@ export default function ChargingStationConnectorComponent({
                   })}
                 />
               </Animated.View>
-              <Animated.View style={[styles.alternatingValue, { opacity: batteryOpacity }]}>
+              <Animated.View
+                style={[styles.alternatingValue, { opacity: batteryOpacity }]}
+                {...shownToAccessibility(showBatteryLevel)}
+              >
                 <ValueWithLabel
                   styles={styles}
                   label="details.battery"

@@ -37,7 +37,9 @@ import satellitePicture from '../../../assets/map/satellite.png';
 import standardDarkPicture from '../../../assets/map/standard-dark.png';
 import standardLightPicture from '../../../assets/map/standard-light.png';
 import ChargingStationComponent from './ChargingStationComponent';
-import ChargingStationsFilters, { type ChargingStationsFiltersDef } from './ChargingStationsFilters';
+import ChargingStationsFilters, {
+  type ChargingStationsFiltersDef,
+} from './ChargingStationsFilters';
 import computeStyleSheet from './ChargingStationsStyles';
 import { buildChargingStationsQuery } from './chargingStationsQuery';
 import ClusterMap from './ClusterMap';
@@ -70,6 +72,7 @@ const LIST_LIMIT = Constants.PAGING_SIZE;
 const REGION_SPAN_DEGREES = 0.01;
 const FALLBACK_CENTRE = { longitude: 2.3514616, latitude: 48.8566969 };
 const SHEET_ANIMATION_MILLIS = 500;
+const LIST_WINDOW_SCREENS = 3;
 
 function sameAtSixDecimals(first: number, second: number): boolean {
   return first.toFixed(6) === second.toFixed(6);
@@ -128,7 +131,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   public componentDidUpdate(): void {
-    if (this.isMounted() && JSON.stringify(this.props.route?.params ?? {}) !== this.lastRouteParams) {
+    if (
+      this.isMounted() &&
+      JSON.stringify(this.props.route?.params ?? {}) !== this.lastRouteParams
+    ) {
       this.handleNavigationParameters();
     }
   }
@@ -142,7 +148,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   public onBack(): boolean {
     const { navigation } = this.props;
     if (!this.state.showMap) {
-      this.setState({ showMap: true, chargingStations: [], count: 0 }, () => void this.refresh(true));
+      this.setState(
+        { showMap: true, chargingStations: [], count: 0 },
+        () => void this.refresh(true),
+      );
     } else if (this.siteArea) {
       navigation?.goBack();
     } else {
@@ -221,13 +230,11 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         this.setState({ loading: true });
       }
     }
-    if (!this.state.currentRegion) {
-      await this.computeRegion();
-    }
+    const region = this.state.currentRegion ?? (await this.computeRegion());
     const { showMap, skip, searchText } = this.state;
     // The map asks for what its region holds, not for what the list paged in.
     const limit = showMap ? MAP_LIMIT : skip || LIST_LIMIT;
-    const result = await this.getChargingStations(searchText, 0, limit, showMap);
+    const result = await this.getChargingStations(searchText, 0, limit, showMap, region);
     if (reload !== this.reloadNumber || !this.isMounted()) {
       return;
     }
@@ -293,26 +300,32 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   };
 
   /** The first region: the site area, the user, the first station, or the fallback centre. */
-  public async computeRegion(): Promise<void> {
+  public async computeRegion(): Promise<MapViewRegion | null> {
+    const region = await this.findFirstRegion();
+    if (region && !this.state.currentRegion) {
+      this.setState({ currentRegion: region });
+    }
+    return this.state.currentRegion ?? region;
+  }
+
+  private async findFirstRegion(): Promise<MapViewRegion | null> {
     const coordinates = this.siteArea?.address?.coordinates;
     if (Utils.containsGPSCoordinates(coordinates)) {
-      this.setState({ currentRegion: regionAround(coordinates[0], coordinates[1]) });
-      return;
+      return regionAround(coordinates[0], coordinates[1]);
     }
     const position = await Utils.getUserCurrentLocation();
     if (position) {
-      this.setState({ currentRegion: regionAround(position.longitude, position.latitude) });
-      return;
+      return regionAround(position.longitude, position.latitude);
     }
     const first = await this.getChargingStations('', 0, 1, this.state.showMap, null);
     const station = first?.result[0];
     if (!station) {
-      return;
+      return null;
     }
     const [longitude, latitude] = Utils.containsGPSCoordinates(station.coordinates)
       ? station.coordinates
       : [FALLBACK_CENTRE.longitude, FALLBACK_CENTRE.latitude];
-    this.setState({ currentRegion: regionAround(longitude, latitude) });
+    return regionAround(longitude, latitude);
   }
 
   public showMapChargingStationDetail = async (chargingStationID: string): Promise<void> => {
@@ -574,6 +587,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         manualRefresh={this.manualRefresh}
         onEndReached={() => void this.onEndScroll()}
         emptyTitle={translate('chargers.noChargers')}
+        // Station cards are tall: a screen above and one below are enough to scroll smoothly.
+        windowSize={LIST_WINDOW_SCREENS}
         renderItem={(chargingStation) => (
           <ChargingStationComponent
             chargingStation={chargingStation}

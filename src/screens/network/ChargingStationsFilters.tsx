@@ -3,7 +3,10 @@ import { translate } from '../../core/I18n';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
 import { GlobalFilters } from '../../ui/GlobalFilters';
-import ScreenFilters, { type InitialFilters, type ScreenFiltersProps } from '../../ui/ScreenFilters';
+import ScreenFilters, {
+  type InitialFilters,
+  type ScreenFiltersProps,
+} from '../../ui/ScreenFilters';
 import SwitchFilterComponent from '../../ui/SwitchFilterComponent';
 import ConnectorTypeFilterControlComponent from './ConnectorTypeFilterControlComponent';
 
@@ -31,7 +34,8 @@ export default class ChargingStationsFilters extends ScreenFilters<ChargingStati
       visibleFilters: null,
       modalFilters: {
         connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
-        connectorTypes: typeof connectorTypes === 'string' && connectorTypes ? connectorTypes : null,
+        connectorTypes:
+          typeof connectorTypes === 'string' && connectorTypes ? connectorTypes : null,
         issuer: issuer === true,
       },
     };

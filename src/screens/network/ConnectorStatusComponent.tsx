@@ -1,5 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
@@ -62,7 +70,11 @@ function useBlinking(blinking: boolean): Animated.Value {
           useNativeDriver: Platform.OS !== 'web',
         }),
         Animated.delay(BLINK_PAUSE_MILLIS),
-        Animated.timing(opacity, { toValue: 0, duration: 0, useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: 0,
+          useNativeDriver: Platform.OS !== 'web',
+        }),
       ]),
     );
     loop.start();
@@ -82,14 +94,14 @@ export default function ConnectorStatusComponent(props: Props) {
     : countText(value);
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text
-        style={connector ? styles.letter : styles.count}
+      <Text style={connector ? styles.letter : styles.count} numberOfLines={1} adjustsFontSizeToFit>
+        {firstLine}
+      </Text>
+      <Animated.Text
+        style={[styles.statusText, { opacity }]}
         numberOfLines={1}
         adjustsFontSizeToFit
       >
-        {firstLine}
-      </Text>
-      <Animated.Text style={[styles.statusText, { opacity }]} numberOfLines={1} adjustsFontSizeToFit>
         {statusText(props)}
       </Animated.Text>
     </View>

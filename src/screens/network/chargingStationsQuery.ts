@@ -33,6 +33,8 @@ export function buildChargingStationsQuery({
     WithSiteArea: true,
     LocLatitude: centre?.latitude ?? undefined,
     LocLongitude: centre?.longitude ?? undefined,
-    LocMaxDistanceMeters: showMap ? (Utils.computeMaxBoundaryDistanceKm(region) ?? undefined) : undefined,
+    LocMaxDistanceMeters: showMap
+      ? (Utils.computeMaxBoundaryDistanceKm(region) ?? undefined)
+      : undefined,
   };
 }

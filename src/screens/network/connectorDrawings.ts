@@ -168,16 +168,15 @@ const DRAWINGS: Record<string, ConnectorDrawing> = {
 const UNKNOWN_DRAWING: ConnectorDrawing = {
   width: 1280,
   height: 1280,
-  shapes: [
-    ring(640, 640, 600, 500),
-    solid('M251 959L959 251L1029 321L321 1029Z'),
-  ],
+  shapes: [ring(640, 640, 600, 500), solid('M251 959L959 251L1029 321L321 1029Z')],
 };
 
 /** The drawing of a connector type code (case counts); any other value: the unknown type. */
 export function connectorDrawingOf(type: string | null | undefined): ConnectorDrawing {
-  return (type && Object.prototype.hasOwnProperty.call(DRAWINGS, type) && DRAWINGS[type]) ||
-    UNKNOWN_DRAWING;
+  return (
+    (type && Object.prototype.hasOwnProperty.call(DRAWINGS, type) && DRAWINGS[type]) ||
+    UNKNOWN_DRAWING
+  );
 }
 
 export { UNKNOWN_DRAWING };

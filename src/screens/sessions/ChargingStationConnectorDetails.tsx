@@ -99,7 +99,9 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
   const mounted = useRef(true);
   const stationRef = useRef<ChargingStation | null>(null);
   const choicesRef = useRef({ user: selectedUser, car: selectedCar, tag: selectedTag });
-  choicesRef.current = { user: selectedUser, car: selectedCar, tag: selectedTag };
+  useEffect(() => {
+    choicesRef.current = { user: selectedUser, car: selectedCar, tag: selectedTag };
+  }, [selectedUser, selectedCar, selectedTag]);
   const pendingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const autoStartDone = useRef(false);
 
@@ -119,7 +121,9 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
     [station, connectorID],
   );
   const connectorRef = useRef(connector);
-  connectorRef.current = connector;
+  useEffect(() => {
+    connectorRef.current = connector;
+  }, [connector]);
 
   const fetchChargingStation = useCallback(
     async (projection?: string) => {
@@ -140,6 +144,13 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           const merged = mergeStation(stationRef.current, answer);
           stationRef.current = merged;
           setStation(merged);
+          // A connector that prepares ends the time-out: pending lasts as long as it prepares.
+          if (
+            (Utils.getConnectorFromID(merged, connectorID) as Connector | undefined)?.status ===
+            ChargePointStatus.PREPARING
+          ) {
+            setPendingTimerRunning(false);
+          }
         }
       } catch (error) {
         await Utils.handleHttpUnexpectedError(
@@ -154,7 +165,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
         }
       }
     },
-    [centralServerProvider, chargingStationID, screenNavigation],
+    [centralServerProvider, chargingStationID, connectorID, screenNavigation],
   );
 
   const fetchUserSessionContext = useCallback(
@@ -208,6 +219,8 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
         freeAccess: userInfo.freeAccess,
         status: UserStatus.ACTIVE,
       };
+      // The signed-in user is known only once the server client is there.
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the first choice of user
       setSelectedUser(user);
       setUserLoading(false);
       void fetchUserSessionContext(user.id);
@@ -246,13 +259,6 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
       }
     }, [route, fetchUserSessionContext]),
   );
-
-  // The connector turned "Preparing": from now on pending lasts as long as that status.
-  useEffect(() => {
-    if (connector?.status === ChargePointStatus.PREPARING) {
-      setPendingTimerRunning(false);
-    }
-  }, [connector?.status]);
 
   // A session runs on the connector: once it is readable and running, follow it.
   useEffect(() => {

@@ -75,6 +75,7 @@ export default function ConnectorPricingComponent({
   }, [centralServerProvider, chargingStationID, connectorID, windowStart]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- loads when its window changes
     void fetchPricingDefinitions();
   }, [fetchPricingDefinitions]);
 

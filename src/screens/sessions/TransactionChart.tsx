@@ -69,7 +69,9 @@ export default function TransactionChart({
   const [selection, setSelection] = useState<ChartSelection>(() => initialSelection(names));
 
   const latest = useRef({ centralServerProvider, completeData, id: transaction.id });
-  latest.current = { centralServerProvider, completeData, id: transaction.id };
+  useEffect(() => {
+    latest.current = { centralServerProvider, completeData, id: transaction.id };
+  }, [centralServerProvider, completeData, transaction.id]);
   const mounted = useRef(true);
   useEffect(
     () => () => {

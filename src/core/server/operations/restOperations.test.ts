@@ -577,6 +577,21 @@ describe('invoice download', () => {
     expect(await requestLog(central.baseUrl)).toEqual([]);
   });
 
+  it('sends no token to a remote server behind plain http', async () => {
+    const { downloadPdf } = require('../../../platform/fileDownloader') as {
+      downloadPdf: jest.Mock;
+    };
+    downloadPdf.mockClear();
+    provider.getUserTenant()!.endpoint = {
+      name: 'Company',
+      endpoint: 'http://cpms.company.example',
+    };
+    await expect(provider.downloadInvoice({ id: 'inv1', number: '1' })).rejects.toMatchObject({
+      name: 'InsecureEndpointError',
+    });
+    expect(downloadPdf).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['INV-2023_0001', 'Invoice_INV-2023_0001.pdf'],
     ['2023/01 \\ 7', 'Invoice_2023_01___7.pdf'],

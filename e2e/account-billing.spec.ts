@@ -1,0 +1,134 @@
+import { readFile } from 'node:fs/promises';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { openDrawerEntry, signInAs } from './accountSession';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+
+const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
+
+test.beforeEach(resetCentralServer);
+
+/** A request of the simulated server as the given user, past the app. */
+async function serverGet<T>(user: typeof DEMO_DRIVER, path: string): Promise<T> {
+  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...user, acceptEula: true }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const type = answer.headers.get('content-type') ?? '';
+  return (
+    type.includes('json') ? await answer.json() : Buffer.from(await answer.arrayBuffer())
+  ) as T;
+}
+
+/** The innermost block holding the text and the control: one row of a list. */
+function rowOf(page: Page, text: string, control: Locator): Locator {
+  return page.locator('div').filter({ hasText: text }).filter({ has: control }).last();
+}
+
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
+  }
+  await page.mouse.up();
+}
+
+test('badges are listed, and narrowed to the signed-in user with the user filter', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_ADMIN);
+  await openDrawerEntry(page, 'RFID cards');
+  await expect(page.getByText('Personal badge Bob')).toBeVisible();
+  await expect(page.getByText('DRIVER Bob').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/badges-list.png' });
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await page.getByRole('button', { name: 'My user' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(page.getByRole('button', { name: 'Filters (1)' })).toBeVisible();
+  await expect(page.getByText('Personal badge Alice')).toBeVisible();
+  await expect(page.getByText('Personal badge Bob')).toHaveCount(0);
+});
+
+test('an invoice downloads as its own PDF file', async ({ page }) => {
+  const { result } = await serverGet<{
+    result: { id: string; number: string; downloadable: boolean }[];
+  }>(DEMO_DRIVER, 'invoices?SortFields=-createdOn');
+  const invoice = result.find((entry) => entry.downloadable)!;
+  const pdf = await serverGet<Buffer>(DEMO_DRIVER, `invoices/${invoice.id}/download`);
+
+  await signInAs(page, DEMO_DRIVER);
+  await openDrawerEntry(page, 'Invoices');
+  const download = page.getByRole('button', { name: 'Download the invoice' });
+  const row = rowOf(page, invoice.number, download);
+  await expect(row).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/invoices-list.png' });
+  await row.getByRole('button', { name: 'Download the invoice' }).click();
+  const saved = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Yes' }).click();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe(`Invoice_${invoice.number}.pdf`);
+  const bytes = await readFile((await file.path())!);
+  expect(bytes.equals(pdf)).toBe(true);
+  expect(bytes.toString('latin1')).toContain(`(Invoice ${invoice.number}) Tj`);
+  await expect(page.getByText('Invoice downloaded successfully!')).toBeVisible();
+});
+
+async function addCard(page: Page, number: string): Promise<void> {
+  await page.getByRole('button', { name: 'Add a payment method' }).click();
+  const save = page.getByRole('button', { name: 'Save' });
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiration date').fill('1234');
+  await page.getByLabel('Security code').fill('123');
+  await expect(save).toBeDisabled();
+  await page.getByRole('checkbox').click();
+  await expect(save).toBeEnabled();
+  await save.click();
+}
+
+test('a card added through the form is listed; a prepaid card is declined', async ({ page }) => {
+  await signInAs(page, DEMO_DRIVER);
+  await openDrawerEntry(page, 'Payment methods');
+  await expect(page.getByText('1881', { exact: false })).toBeVisible();
+
+  await addCard(page, '5105 1051 0510 5100');
+  await expect(
+    page.getByText('Your card has been declined, please provide a valid payment method'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/payment-method-declined.png' });
+
+  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The payment method has been added successfully')).toBeVisible();
+  await expect(page.getByText('4242', { exact: false })).toBeVisible();
+  await expect(page.getByText('1881', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/payment-methods-added.png' });
+});
+
+test('a card that is not the default is deleted after confirming', async ({ page }) => {
+  await signInAs(page, DEMO_ADMIN);
+  await openDrawerEntry(page, 'Payment methods');
+  await expect(page.getByText('1117', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/payment-methods-list.png' });
+
+  const remove = page.getByRole('button', { name: 'Delete payment method' });
+  const row = page.locator('div').filter({ hasText: /1117/ }).filter({ has: remove }).last();
+  await swipeLeft(page, row);
+  await row.getByRole('button', { name: 'Delete payment method' }).click();
+  await expect(
+    page.getByText('Do you really want to delete the discover card ending with 1117 ?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The payment method has been deleted successfully')).toBeVisible();
+  await expect(page.getByText('1117', { exact: false })).toHaveCount(0);
+});

@@ -1,0 +1,37 @@
+import { expect, type Page } from '@playwright/test';
+
+import { CENTRAL_SERVER_URL } from './centralServer';
+import { openApp, type PageWithHooks } from './hooks';
+
+export interface DemoUser {
+  email: string;
+  password: string;
+  tenant: string;
+}
+
+/** Stores the demo organization, signs the user in through the test hooks and reloads. */
+export async function signInAs(page: Page, user: DemoUser): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    async ({ url, user: signedIn }) => {
+      const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
+      await SecuredStorage.saveTenant({
+        name: 'Demo Charging',
+        subdomain: signedIn.tenant,
+        endpoint: { name: 'Simulated server', endpoint: url },
+      });
+      const provider = await getProvider();
+      await provider.loginWithCredentials(signedIn.email, signedIn.password, signedIn.tenant);
+    },
+    { url: CENTRAL_SERVER_URL, user },
+  );
+  await openApp(page, true);
+}
+
+/** Opens a drawer entry by its label. */
+export async function openDrawerEntry(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  const entry = page.getByRole('button', { name: label, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}

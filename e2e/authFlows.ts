@@ -1,0 +1,94 @@
+import { expect, type Page } from '@playwright/test';
+
+import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
+import { openApp, type PageWithHooks } from './hooks';
+
+// What the authentication browser tests share: the demo organization stored on the "phone",
+// the captcha service and the production server answered by the simulated server.
+
+export const DEMO_TENANT = {
+  name: 'Demo Charging',
+  subdomain: DEMO_ADMIN.tenant,
+  endpoint: { name: 'Simulated server', endpoint: CENTRAL_SERVER_URL },
+};
+
+/** A mail the simulated server would have sent. */
+export interface SentMail {
+  kind: 'verification' | 'passwordReset';
+  email: string;
+  verificationToken?: string;
+  resetToken?: string;
+}
+
+/**
+ * Serves the captcha service's script and the production server's agreement from the
+ * simulated server: the page asks the public addresses, which this machine cannot reach.
+ */
+export async function routeOutsideServices(page: Page): Promise<void> {
+  await page.route(/^https:\/\/www\.google\.com\/recaptcha\/api\.js/, async (route) => {
+    const script = await fetch(`${CENTRAL_SERVER_URL}/__admin/captcha/api.js`);
+    await route.fulfill({
+      status: script.status,
+      contentType: 'text/javascript',
+      body: await script.text(),
+    });
+  });
+  await page.route(/^https:\/\/rest\.[^/]+\/v1\/auth\/eula/, async (route) => {
+    const url = new URL(route.request().url());
+    const answer = await fetch(`${CENTRAL_SERVER_URL}${url.pathname}${url.search}`);
+    await route.fulfill({
+      status: answer.status,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: await answer.text(),
+    });
+  });
+}
+
+/** Opens the app with the demo organization stored, as the organizations screen would. */
+export async function openLoginWithDemoTenant(page: Page, path = '/'): Promise<void> {
+  await routeOutsideServices(page);
+  await openApp(page);
+  await page.evaluate(async (tenant) => {
+    await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(tenant);
+  }, DEMO_TENANT);
+  if (path === '/') {
+    await openApp(page, true);
+  } else {
+    await page.goto(path);
+  }
+}
+
+export async function setCaptchaMode(mode: 'valid' | 'none' | 'refused'): Promise<void> {
+  await fetch(`${CENTRAL_SERVER_URL}/__admin/captcha`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode }),
+  });
+}
+
+export async function injectFault(route: string, status: number): Promise<void> {
+  await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ route, status, count: 1 }),
+  });
+}
+
+export async function mailsTo(email: string): Promise<SentMail[]> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/mails?email=${encodeURIComponent(email)}`);
+  return (await answer.json()) as SentMail[];
+}
+
+/** The web app's stand-in for a link that opened the phone's app. */
+export function appLinkPath(path: string, query: Record<string, string>): string {
+  const link = `https://${DEMO_ADMIN.tenant}.example.com${path}?${new URLSearchParams(query)}`;
+  return `/?link=${encodeURIComponent(link)}`;
+}
+
+export async function signInThroughForm(page: Page, email: string, password: string) {
+  await expect(page.getByText(DEMO_TENANT.name)).toBeVisible();
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}

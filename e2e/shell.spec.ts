@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { openApp, type PageWithHooks } from './hooks';
+
+test.beforeEach(resetCentralServer);
+
+// Until the login screen signs in by itself: the demo organization is stored and signed in
+// through the test hooks, which leaves its token and current organization stored.
+async function storeDemoSession(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(
+    async ({ url, user }) => {
+      const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
+      await SecuredStorage.saveTenant({
+        name: 'Demo Charging',
+        subdomain: user.tenant,
+        endpoint: { name: 'Simulated server', endpoint: url },
+      });
+      const provider = await getProvider();
+      await provider.loginWithCredentials(user.email, user.password, user.tenant);
+    },
+    { url: CENTRAL_SERVER_URL, user: DEMO_ADMIN },
+  );
+}
+
+const stationsHeading = (page: Page) =>
+  page.getByRole('heading', { name: /^(ChargingStations|Charging stations)$/ });
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  await expect(page.getByRole('link', { name: 'Log out' })).toBeVisible();
+}
+
+test('a cold start with a stored session lands in the drawer on the stations route', async ({
+  page,
+}) => {
+  await storeDemoSession(page);
+  await openApp(page, true);
+  await expect(stationsHeading(page)).toBeVisible();
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+
+  await openDrawer(page);
+  for (const entry of [
+    'Scan a QR code',
+    'Charging stations',
+    'Sessions in progress',
+    'Sessions history',
+    'Statistics',
+    'Report an error',
+  ]) {
+    await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  }
+  await expect(page.getByText(DEMO_ADMIN.name, { exact: false }).first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });
+});
+
+test('a link of the demo organization opens its screen once the session is restored', async ({
+  page,
+}) => {
+  await storeDemoSession(page);
+  const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions?TransactionID=12#history`;
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(
+    page.getByRole('heading', { name: /^(TransactionsHistory|Sessions history)$/ }),
+  ).toBeVisible();
+  const params = page.getByTestId('routeParams');
+  if (await params.count()) {
+    await expect(params).toContainText('"tenantSubDomain":"demo"');
+    await expect(params).toContainText('"TransactionID":"12"');
+  }
+});
+
+test('a link of a foreign domain is not followed', async ({ page }) => {
+  await storeDemoSession(page);
+  const link = `https://${DEMO_ADMIN.tenant}.example.net/transactions#history`;
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(stationsHeading(page)).toBeVisible();
+  const tenants = await page.evaluate(() =>
+    (globalThis as PageWithHooks).__e2e.SecuredStorage.getTenants(),
+  );
+  expect(tenants.map((tenant) => tenant.subdomain)).toEqual([DEMO_ADMIN.tenant]);
+});
+
+test('log-off returns to the login route and a reload stays signed out', async ({ page }) => {
+  await storeDemoSession(page);
+  await openApp(page, true);
+  await expect(stationsHeading(page)).toBeVisible();
+
+  await openDrawer(page);
+  await page.getByRole('link', { name: 'Log out' }).click();
+  await expect(page.getByRole('link', { name: 'Log out' })).toHaveCount(0);
+  const stored = await page.evaluate(
+    (tenant) => (globalThis as PageWithHooks).__e2e.SecuredStorage.getUserCredentials(tenant),
+    DEMO_ADMIN.tenant,
+  );
+  expect(stored).not.toHaveProperty('token');
+
+  await openApp(page, true);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(stationsHeading(page)).toHaveCount(0);
+});

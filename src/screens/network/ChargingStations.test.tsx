@@ -1,0 +1,287 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ChargePointStatus, ConnectorType } from '../../core/enums/ChargingStationEnums';
+import LocationManager from '../../core/LocationManager';
+import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import type { ChargingStation } from '../../core/server/types/ChargingStation';
+import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import type { ScreenRoute } from '../../ui/screenNavigation';
+import { createFakeNavigation } from '../../ui/screenTestSupport';
+import ChargingStations from './ChargingStations';
+
+jest.mock('../../core/server/ProviderFactory', () => ({
+  __esModule: true,
+  default: { getProvider: jest.fn() },
+}));
+jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native-modal', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+}));
+const mockEntries = new Map<string, string>();
+jest.mock('../../platform/secureStore', () => ({
+  getItem: jest.fn(async (key: string) => mockEntries.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockEntries.set(key, value)),
+  deleteItem: jest.fn(async (key: string) => void mockEntries.delete(key)),
+  hasItem: jest.fn(async (key: string) => mockEntries.has(key)),
+}));
+const mockShowError = jest.fn();
+jest.mock('../../core/Message', () => ({
+  __esModule: true,
+  default: { showError: (text: string) => mockShowError(text), showWarning: jest.fn() },
+}));
+
+interface StationsRequest {
+  params: QueryParams;
+  paging: Paging;
+  sorting: readonly string[];
+  answer(result: Partial<ListResult<ChargingStation>>): Promise<void>;
+  fail(status: number): Promise<void>;
+}
+
+const PARIS = { latitude: 48.86, longitude: 2.35 };
+let requests: StationsRequest[];
+let getChargingStation: jest.Mock;
+
+function station(id: string, longitude = 2.35, latitude = 48.86): ChargingStation {
+  return {
+    id,
+    coordinates: [longitude, latitude],
+    connectors: [
+      {
+        connectorId: 1,
+        status: ChargePointStatus.AVAILABLE,
+        type: ConnectorType.TYPE_2,
+        power: 22000,
+      },
+    ],
+  };
+}
+
+function stations(count: number): ChargingStation[] {
+  return Array.from({ length: count }, (_unused, n) =>
+    station(`CS-${String(n).padStart(3, '0')}`, 2.35 + n * 0.001),
+  );
+}
+
+function fakeProvider(): CentralServerProvider {
+  getChargingStation = jest.fn(async (id: string) => ({ ...station(id), siteArea: undefined }));
+  return {
+    getSecurityProvider: () => ({ isComponentOrganizationActive: () => true }),
+    getUserInfo: () => ({ tenantID: 'tenant-1', id: 'user-1' }),
+    getUserLanguage: () => 'en',
+    getChargingStation,
+    getChargingStations: (params: QueryParams, paging: Paging, sorting: readonly string[]) =>
+      new Promise((resolve, reject) => {
+        const settle = async (settleWith: () => void) => {
+          await act(async () => settleWith());
+        };
+        requests.push({
+          params: { ...params },
+          paging,
+          sorting,
+          answer: (result) => settle(() => resolve({ count: 0, result: [], ...result })),
+          fail: (status) =>
+            settle(() =>
+              reject(Object.assign(new Error('failed'), { request: {}, response: { status } })),
+            ),
+        });
+      }),
+  } as unknown as CentralServerProvider;
+}
+
+async function requestAfter(count: number): Promise<StationsRequest> {
+  await waitFor(() => expect(requests.length).toBeGreaterThan(count));
+  return requests[count];
+}
+
+function renderScreen(params: object = {}) {
+  const fake = createFakeNavigation();
+  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
+  const route = { key: 'ChargingStations', name: 'ChargingStations', params } as ScreenRoute;
+  const view = render(<ChargingStations navigation={navigation} route={route} />);
+  return { ...fake, navigation, route, view };
+}
+
+beforeEach(() => {
+  requests = [];
+  mockEntries.clear();
+  mockShowError.mockReset();
+  jest.mocked(ProviderFactory.getProvider).mockResolvedValue(fakeProvider());
+  jest.spyOn(LocationManager, 'getLocation').mockResolvedValue(PARIS);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ChargingStations, map mode', () => {
+  it('first asks for 500 stations around the user within the visible radius', async () => {
+    renderScreen();
+    const first = await requestAfter(0);
+    expect(first.params).toMatchObject({
+      Issuer: true,
+      WithSiteArea: true,
+      LocLatitude: PARIS.latitude,
+      LocLongitude: PARIS.longitude,
+    });
+    expect(first.params.Search).toBeUndefined();
+    expect(first.params.LocMaxDistanceMeters).toBeCloseTo(665, -1);
+    expect(first.paging).toEqual({ skip: 0, limit: 500 });
+    expect(first.sorting).toEqual(['id']);
+  });
+
+  it('counts an uncounted answer with a count-only request and shows the count', async () => {
+    renderScreen();
+    await (await requestAfter(0)).answer({ count: -1, result: stations(3) });
+    const count = await requestAfter(1);
+    expect(count.paging).toMatchObject({ limit: 1, onlyRecordCount: true });
+    expect(count.params).toMatchObject({ Issuer: true, LocLatitude: PARIS.latitude });
+    await count.answer({ count: 314 });
+    expect(await screen.findByText('(314)')).toBeTruthy();
+  });
+
+  it('applies the saved filters to the first load', async () => {
+    mockEntries.set('tenant-1~user-1~filter~Roaming', 'true');
+    mockEntries.set('tenant-1~user-1~filter~ConnectorTypesFilter', 'T2|CCS');
+    mockEntries.set('tenant-1~user-1~filter~OnlyAvailableChargingStationsFilter', 'Available');
+    renderScreen();
+    expect((await requestAfter(0)).params).toMatchObject({
+      Issuer: false,
+      ConnectorType: 'T2|CCS',
+      ConnectorStatus: 'Available',
+    });
+  });
+
+  it('without a position centres on the first station the filters find', async () => {
+    jest.mocked(LocationManager.getLocation).mockResolvedValue(null);
+    renderScreen();
+    const first = await requestAfter(0);
+    expect(first.paging).toEqual({ skip: 0, limit: 1 });
+    expect(first.params).toMatchObject({ Search: '' });
+    expect(first.params.LocLatitude).toBeUndefined();
+    await first.answer({ count: 1, result: [station('CS-A', 4.83, 45.75)] });
+    const load = await requestAfter(1);
+    expect(load.params).toMatchObject({ LocLatitude: 45.75, LocLongitude: 4.83 });
+  });
+
+  it('draws no map while no station can centre it', async () => {
+    jest.mocked(LocationManager.getLocation).mockResolvedValue(null);
+    renderScreen();
+    await (await requestAfter(0)).answer({ count: 0, result: [] });
+    await waitFor(() => expect(screen.queryByTestId('map-view')).toBeNull());
+  });
+
+  it('reloads after a move of the centre, but not after a zoom that keeps it', async () => {
+    renderScreen();
+    await (await requestAfter(0)).answer({ count: 2, result: stations(2) });
+    const map = await screen.findByTestId('map-view');
+    act(() =>
+      map.props.onRegionChangeComplete({
+        latitude: PARIS.latitude + 0.0000001,
+        longitude: PARIS.longitude,
+        latitudeDelta: 0.002,
+        longitudeDelta: 0.002,
+      }),
+    );
+    await act(async () => undefined);
+    expect(requests).toHaveLength(1);
+    act(() =>
+      map.props.onRegionChangeComplete({
+        latitude: 48.87,
+        longitude: PARIS.longitude,
+        latitudeDelta: 0.02,
+        longitudeDelta: 0.02,
+      }),
+    );
+    const moved = await requestAfter(1);
+    expect(moved.params).toMatchObject({ LocLatitude: 48.87 });
+    // The map asks for its own share, not for the two stations held.
+    expect(moved.paging.limit).toBe(500);
+  });
+
+  it('keeps the answer of the newest load when an older one arrives last', async () => {
+    renderScreen();
+    const first = await requestAfter(0);
+    const map = () => screen.getByTestId('map-view');
+    await waitFor(() => expect(map()).toBeTruthy());
+    act(() =>
+      map().props.onRegionChangeComplete({
+        latitude: 48.9,
+        longitude: 2.4,
+        latitudeDelta: 0.01,
+        longitudeDelta: 0.01,
+      }),
+    );
+    const second = await requestAfter(1);
+    await second.answer({ count: 1, result: [station('NEW', 2.4, 48.9)] });
+    await first.answer({ count: 1, result: [station('OLD')] });
+    const markers = screen.getAllByTestId('map-marker');
+    expect(markers.map((marker) => marker.props.identifier)).toEqual(['NEW']);
+  });
+
+  it('opens a tapped station in the bottom sheet, read again with the position', async () => {
+    renderScreen();
+    await (await requestAfter(0)).answer({ count: 1, result: [station('CS-TAP')] });
+    const marker = await screen.findByTestId('map-marker');
+    await act(async () => marker.props.onPress());
+    expect(getChargingStation).toHaveBeenCalledWith('CS-TAP', {
+      Issuer: true,
+      LocLatitude: PARIS.latitude,
+      LocLongitude: PARIS.longitude,
+    });
+    expect(await screen.findByTestId('chargingStation-CS-TAP')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('chargingStationSheet')).toBeNull();
+  });
+});
+
+describe('ChargingStations, list mode', () => {
+  async function openList() {
+    const rendered = renderScreen();
+    await (await requestAfter(0)).answer({ count: 3, result: stations(3) });
+    fireEvent.press(screen.getByRole('button', { name: 'List' }));
+    return rendered;
+  }
+
+  it('asks for a page of 25 around the user and pages on at the end', async () => {
+    await openList();
+    const list = await requestAfter(1);
+    expect(list.paging).toEqual({ skip: 0, limit: 25 });
+    expect(list.params.LocMaxDistanceMeters).toBeUndefined();
+    await list.answer({ count: 30, result: stations(25) });
+    await screen.findByTestId('chargingStation-CS-000');
+    const flatList = screen.UNSAFE_getByType(require('react-native').FlatList);
+    await act(async () => flatList.props.onEndReached());
+    const page = await requestAfter(2);
+    expect(page.paging).toEqual({ skip: 25, limit: 25 });
+  });
+
+  it('draws only a few screens of a long list', async () => {
+    await openList();
+    await (await requestAfter(1)).answer({ count: 500, result: stations(500) });
+    await screen.findByTestId('chargingStation-CS-000');
+    expect(screen.queryAllByTestId(/^chargingStation-/).length).toBeLessThanOrEqual(30);
+  });
+
+  it('goes back to the map with the back button', async () => {
+    await openList();
+    await (await requestAfter(1)).answer({ count: 3, result: stations(3) });
+    expect(await screen.findByRole('button', { name: 'Map' })).toBeTruthy();
+    const screenInstance = screen.UNSAFE_getByType(ChargingStations).instance as ChargingStations;
+    act(() => void screenInstance.onBack());
+    expect(await screen.findByRole('button', { name: 'List' })).toBeTruthy();
+  });
+});
+
+describe('ChargingStations, a station named by a link', () => {
+  it('searches the list for the station once', async () => {
+    const { route } = renderScreen({ ChargingStationID: 'PAR-HDV-01' });
+    await waitFor(() =>
+      expect(requests.some(({ params }) => params.Search === 'PAR-HDV-01')).toBe(true),
+    );
+    const search = requests.find(({ params }) => params.Search === 'PAR-HDV-01')!;
+    expect(search.paging.limit).toBe(25);
+    expect((route.params as Record<string, unknown>).ChargingStationID).toBeUndefined();
+  });
+});

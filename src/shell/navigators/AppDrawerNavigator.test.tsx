@@ -1,0 +1,157 @@
+import '../testing/mockScreens';
+
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import AppDrawerNavigator from './AppDrawerNavigator';
+
+const mockRights: Record<string, boolean> = {};
+const mockProvider = {
+  getSecurityProvider: () => ({
+    isComponentOrganizationActive: () => !!mockRights.organization,
+    isComponentCarActive: () => !!mockRights.car,
+    isComponentBillingActive: () => !!mockRights.billing,
+    canListUsers: () => !!mockRights.users,
+    canListTags: () => !!mockRights.tags,
+    canListCars: () => !!mockRights.cars,
+    canListPaymentMethods: () => !!mockRights.paymentMethods,
+    canListInvoices: () => !!mockRights.invoices,
+  }),
+  getUserTenant: () => ({ name: 'Demo Charging', subdomain: 'demo' }),
+  getUserInfo: () => ({ id: 'u1', name: 'ADMIN', firstName: 'Alice', email: 'admin@demo.test' }),
+  getTenantLogoBySubdomain: async () => null,
+  isSSO: () => false,
+  logoff: jest.fn(async () => undefined),
+};
+jest.mock('../../core/server/ProviderFactory', () => ({
+  __esModule: true,
+  default: { getProvider: async () => mockProvider },
+}));
+jest.mock('../../platform/appStore', () => ({
+  checkStoreVersion: async () => ({ needsUpdate: false }),
+}));
+
+const ALWAYS = [
+  'Scan a QR code',
+  'Charging stations',
+  'Sessions in progress',
+  'Sessions history',
+  'Statistics',
+  'Report an error',
+];
+
+function setRights(rights: Record<string, boolean>) {
+  Object.keys(mockRights).forEach((key) => delete mockRights[key]);
+  Object.assign(mockRights, rights);
+}
+
+async function renderDrawer() {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <AppDrawerNavigator />
+    </NavigationContainer>,
+  );
+  await screen.findByText('Demo Charging');
+  return navigation;
+}
+
+const EVERY_ENTRY = [
+  'Scan a QR code',
+  'Charging stations',
+  'Sites',
+  'Sessions in progress',
+  'Sessions history',
+  'Statistics',
+  'Users',
+  'RFID cards',
+  'Vehicles',
+  'Payment methods',
+  'Invoices',
+  'Report an error',
+];
+
+function entryNames(): string[] {
+  return EVERY_ENTRY.filter((name) => screen.queryByRole('button', { name }));
+}
+
+describe('AppDrawerNavigator', () => {
+  it.each<[string, Record<string, boolean>, string[]]>([
+    ['no rights', {}, ALWAYS],
+    [
+      'every right and component',
+      {
+        organization: true,
+        car: true,
+        billing: true,
+        users: true,
+        tags: true,
+        cars: true,
+        paymentMethods: true,
+        invoices: true,
+      },
+      EVERY_ENTRY,
+    ],
+    [
+      'rights without their components',
+      { users: true, cars: true, paymentMethods: true, invoices: true },
+      [...ALWAYS.slice(0, 5), 'Users', 'Report an error'],
+    ],
+  ])('shows the entries for %s', async (_, rights, entries) => {
+    setRights(rights);
+    await renderDrawer();
+    expect(entryNames()).toEqual(entries);
+  });
+
+  it('opens on the charging stations as a drawer-entry screen', async () => {
+    setRights({});
+    await renderDrawer();
+    expect(screen.getByRole('header', { name: 'ChargingStations' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show more' })).toBeTruthy();
+  });
+
+  it('hands nested parameters on, with "canOpenDrawer" false past the first screen', async () => {
+    setRights({});
+    const navigation = await renderDrawer();
+    act(() =>
+      navigation.navigate('ChargingStationDetailsTabsNavigator', {
+        params: { chargingStationID: 'CS-1' },
+        key: 'k1',
+      }),
+    );
+    expect(await screen.findByRole('header', { name: 'ChargingStationActions' })).toBeTruthy();
+    expect(JSON.parse(screen.getByTestId('routeParams').props.children)).toEqual({
+      chargingStationID: 'CS-1',
+      canOpenDrawer: false,
+    });
+    expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull();
+  });
+
+  it('gives the QR-code scanner "canOpenDrawer" false', async () => {
+    setRights({});
+    const navigation = await renderDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' }));
+    expect(await screen.findByRole('header', { name: 'QRCodeScanner' })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toEqual({ canOpenDrawer: false });
+  });
+
+  it('shows the stations list inside the sites stack with a back arrow', async () => {
+    setRights({ organization: true });
+    const navigation = await renderDrawer();
+    act(() =>
+      navigation.navigate('SitesNavigator', {
+        screen: 'ChargingStationsNavigator',
+        params: { params: { siteArea: { id: 'sa1', name: 'Area' } }, key: 'k2' },
+      }),
+    );
+    expect(await screen.findByRole('header', { name: 'ChargingStations' })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({
+      siteArea: { id: 'sa1' },
+      canOpenDrawer: false,
+    });
+  });
+});
