@@ -1,19 +1,21 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 
 test.beforeEach(resetCentralServer);
 
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
+
 test('the app leaves the loading screen and shows the login route', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/app-start.png' });
 });
 
 test('the page reaches the simulated server and signs in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(signInButton(page)).toBeVisible();
   const answer = await page.evaluate(
     async ({ url, user }) => {
       const response = await fetch(`${url}/v1/auth/signin`, {

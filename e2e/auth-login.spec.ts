@@ -26,9 +26,24 @@ test.describe('refused sign-ins keep the form and tell why', () => {
     ['a wrong password', DEMO_ADMIN.email, 'Wrong-Password-1', 'Wrong email or password'],
     ['an unknown e-mail', 'nobody@demo.test', DEMO_ADMIN.password, 'Wrong email or password'],
     ['a locked account', 'locked@demo.test', DEMO_ADMIN.password, 'Your account is locked'],
-    ['a pending account', 'pending@demo.test', DEMO_ADMIN.password, 'Your account is pending! Check your emails'],
-    ['an inactive account', 'inactive@demo.test', DEMO_ADMIN.password, 'Your account is not active'],
-    ['a technical user', 'api@demo.test', DEMO_ADMIN.password, 'A technical user cannot log in to the app'],
+    [
+      'a pending account',
+      'pending@demo.test',
+      DEMO_ADMIN.password,
+      'Your account is pending! Check your emails',
+    ],
+    [
+      'an inactive account',
+      'inactive@demo.test',
+      DEMO_ADMIN.password,
+      'Your account is not active',
+    ],
+    [
+      'a technical user',
+      'api@demo.test',
+      DEMO_ADMIN.password,
+      'A technical user cannot log in to the app',
+    ],
   ]) {
     test(title, async ({ page }) => {
       await openLoginWithDemoTenant(page);

@@ -76,7 +76,9 @@ export async function injectFault(route: string, status: number): Promise<void> 
 }
 
 export async function mailsTo(email: string): Promise<SentMail[]> {
-  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/mails?email=${encodeURIComponent(email)}`);
+  const answer = await fetch(
+    `${CENTRAL_SERVER_URL}/__admin/mails?email=${encodeURIComponent(email)}`,
+  );
   return (await answer.json()) as SentMail[];
 }
 

@@ -1,45 +1,266 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 
 // The organizations kept on the phone, driven through the screens as a newcomer would.
 
+const DEMO_NAME = 'Demo Charging';
+
 test.beforeEach(resetCentralServer);
 
 async function openOrganizations(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: /Organization/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Organization/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
 }
 
-async function addByHand(page: Page, subdomain: string, name: string): Promise<void> {
+async function startAddingByHand(page: Page, subdomain: string, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Add an organization' }).click();
   await page.getByRole('button', { name: 'MANUALLY' }).click();
   await page.getByLabel('Subdomain', { exact: true }).fill(subdomain);
   await page.getByLabel('Name', { exact: true }).fill(name);
 }
 
-test('a newcomer adds the demo organization by hand with its endpoint and signs in', async ({
-  page,
-}) => {
+async function chooseEndpoint(page: Page, name: string): Promise<void> {
+  await page.getByLabel('Cloud endpoint').click();
+  await page.getByText(name, { exact: true }).last().click();
+}
+
+/** The demo organization with the simulated server as a new user endpoint, then its login. */
+async function addDemoAndSignIn(page: Page): Promise<void> {
   await openOrganizations(page);
-  await addByHand(page, DEMO_ADMIN.tenant, 'Demo Charging');
+  await startAddingByHand(page, DEMO_ADMIN.tenant, DEMO_NAME);
   await page.getByLabel('Cloud endpoint').click();
   await page.getByText('New entry').click();
   await page.getByLabel('Endpoint name', { exact: true }).fill('Simulated server');
   await page.getByLabel('Endpoint URL', { exact: true }).fill(CENTRAL_SERVER_URL);
   await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
   await expect(page.getByText("Endpoint 'Simulated server' created successfully")).toBeVisible();
-  await page.getByLabel('Cloud endpoint').click();
-  await page.getByText('Simulated server', { exact: true }).click();
-  await page.screenshot({ path: 'e2e/artifacts/organizations-add.png' });
+  await chooseEndpoint(page, 'Simulated server');
   await page.getByRole('button', { name: 'CREATE' }).click();
-  await expect(page.getByText("The organization 'Demo Charging' has been added")).toBeVisible();
+  await expect(page.getByText(`The organization '${DEMO_NAME}' has been added`)).toBeVisible();
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('button', { name: 'Organization: Demo Charging' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Organization: ${DEMO_NAME}` })).toBeVisible();
   await page.getByLabel('Email').fill(DEMO_ADMIN.email);
   await page.getByLabel('Password', { exact: true }).fill(DEMO_ADMIN.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('heading', { name: 'Organizations' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+}
+
+/** Swipes the row to the left, uncovering its delete and edit buttons. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not shown');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 200, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+function base64Json(value: unknown): string {
+  return Buffer.from(JSON.stringify(value), 'utf8').toString('base64');
+}
+
+async function scan(page: Page, text: string): Promise<void> {
+  await page.getByLabel('QR code text').fill(text);
+  await page.getByRole('button', { name: 'Decode' }).click();
+}
+
+/** Answers the next browser dialog, handing back its text. */
+function answerNextDialog(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void (accept ? dialog.accept() : dialog.dismiss());
+    });
+  });
+}
+
+interface ServerConnector {
+  connectorId: number;
+  status?: string;
+  currentTransactionID?: number;
+}
+
+interface ServerStation {
+  id: string;
+  inactive?: boolean;
+  connectors: ServerConnector[];
+}
+
+/** A free and an occupied connector of the demo network, read from the simulated server. */
+async function demoConnectors() {
+  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      email: DEMO_ADMIN.email,
+      password: DEMO_ADMIN.password,
+      tenant: DEMO_ADMIN.tenant,
+      acceptEula: true,
+    }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=1000`, {
+    headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant },
+  });
+  const stations = ((await answer.json()) as { result: ServerStation[] }).result.filter(
+    (station) => !station.inactive,
+  );
+  const find = (test: (connector: ServerConnector) => boolean) => {
+    for (const station of stations) {
+      const connector = station.connectors.find(test);
+      if (connector) return { stationID: station.id, connectorID: connector.connectorId };
+    }
+    throw new Error('No such connector in the demo network');
+  };
+  return {
+    free: find((c) => c.status === 'Available' && !c.currentTransactionID),
+    occupied: find((c) => !!c.currentTransactionID),
+  };
+}
+
+function stationCode(
+  stationID: string,
+  connectorID: number,
+  tenant: { subdomain: string; name: string } = { subdomain: DEMO_ADMIN.tenant, name: DEMO_NAME },
+): string {
+  const query = new URLSearchParams({
+    tenantSubdomain: tenant.subdomain,
+    tenantName: tenant.name,
+    endpoint: 'aws',
+  });
+  return `https://scan.example.com/qr/station/${encodeURIComponent(stationID)}/${connectorID}?${query}`;
+}
+
+async function openStationScanner(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: 'e2e/artifacts/debug-drawer.png' });
+  await page.getByRole('button', { name: 'Scan a QR code', exact: true }).click();
+  await expect(
+    page.getByRole('heading', { name: "Scan the charging station's QR code" }),
+  ).toBeVisible();
+}
+
+test('a newcomer adds the demo organization by hand with its endpoint and signs in', async ({
+  page,
+}) => {
+  await addDemoAndSignIn(page);
   await page.screenshot({ path: 'e2e/artifacts/organizations-signed-in.png' });
+});
+
+test('an organization is listed after a reload, edited and deleted', async ({ page }) => {
+  await openOrganizations(page);
+  await startAddingByHand(page, 'north', 'North Energy');
+  await page.getByRole('button', { name: 'CREATE' }).click();
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+
+  await openOrganizations(page);
+  const row = page.getByRole('button', { name: /North Energy \(north\)/ });
+  await expect(row).toContainText('Amazon Web Service');
+  await page.screenshot({ path: 'e2e/artifacts/organizations-list.png' });
+
+  await swipeLeft(page, row);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/artifacts/debug-swipe.png' });
+  await page.getByRole('button', { name: 'Edit the organization North Energy' }).click();
+  await expect(page.getByText('EDIT THE ORGANIZATION')).toBeVisible();
+  await page.getByLabel('Name', { exact: true }).fill('North Power');
+  await page.getByRole('button', { name: 'SAVE' }).click();
+  const renamed = page.getByRole('button', { name: /North Power \(north\)/ });
+  await expect(renamed).toBeVisible();
+
+  await swipeLeft(page, renamed);
+  await page.getByRole('button', { name: 'Delete organization North Power' }).click();
+  await expect(page.getByText("Organization 'North Power' has been deleted")).toBeVisible();
+  await expect(renamed).toHaveCount(0);
+});
+
+test('a plain-http endpoint of a remote host is refused with its reason', async ({ page }) => {
+  await openOrganizations(page);
+  await startAddingByHand(page, 'remote', 'Remote');
+  await page.getByLabel('Cloud endpoint').click();
+  await page.getByText('New entry').click();
+  await page.getByLabel('Endpoint name', { exact: true }).fill('Company');
+  await page.getByLabel('Endpoint URL', { exact: true }).fill('http://cpms.company.example');
+  await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+  await expect(page.getByText(/must be an https:\/\/ address/)).toBeVisible();
+});
+
+test('an organization QR code adds its organization, once', async ({ page }) => {
+  const code = base64Json({
+    tenantSubDomain: 'energie',
+    tenantName: 'Énergie Côte d’Azur',
+    endpoint: 'aws',
+    chargingStationID: 'CS-1',
+    connectorID: 1,
+  });
+  await openOrganizations(page);
+  await page.getByRole('button', { name: 'Add an organization' }).click();
+  await page.getByRole('button', { name: 'QR CODE' }).click();
+  await expect(
+    page.getByRole('heading', { name: "Scan the organization's QR code" }),
+  ).toBeVisible();
+
+  let dialog = answerNextDialog(page, true);
+  await scan(page, 'not a code');
+  expect(await dialog).toBe('Invalid QR Code');
+
+  await scan(page, code);
+  await expect(
+    page.getByText("The organization 'Énergie Côte d’Azur' has been added"),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await expect(page.getByRole('button', { name: /Énergie Côte d’Azur \(energie\)/ })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add an organization' }).click();
+  await page.getByRole('button', { name: 'QR CODE' }).click();
+  dialog = answerNextDialog(page, true);
+  await scan(page, code);
+  expect(await dialog).toBe(
+    "This subdomain is already used in the organization 'Énergie Côte d’Azur'",
+  );
+});
+
+test.describe('a station QR code', () => {
+  test('of a free connector opens its start-a-charge screen', async ({ page }) => {
+    const { free } = await demoConnectors();
+    await addDemoAndSignIn(page);
+    await openStationScanner(page);
+    await scan(page, stationCode(free.stationID, free.connectorID));
+    await expect(
+      page.getByText(`${free.stationID} / Connector ${'ABCD'[free.connectorID - 1]}`),
+    ).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Start a charge' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/organizations-station-qr.png' });
+  });
+
+  test('of an occupied connector says so and scans again', async ({ page }) => {
+    const { occupied } = await demoConnectors();
+    await addDemoAndSignIn(page);
+    await openStationScanner(page);
+    const dialog = answerNextDialog(page, true);
+    await scan(page, stationCode(occupied.stationID, occupied.connectorID));
+    expect(await dialog).toBe('A session is already in progress on this connector');
+    const unknown = answerNextDialog(page, true);
+    await scan(page, stationCode('NO-SUCH-STATION', 1));
+    expect(await unknown).toBe("Unknown Charging Station 'NO-SUCH-STATION'");
+  });
+
+  test('of an organization not on the phone offers to store it and opens its login', async ({
+    page,
+  }) => {
+    const { free } = await demoConnectors();
+    await addDemoAndSignIn(page);
+    await openStationScanner(page);
+    const dialog = answerNextDialog(page, true);
+    await scan(page, stationCode(free.stationID, 1, { subdomain: 'newco', name: 'New Co' }));
+    expect(await dialog).toContain("You scanned an unknown organization 'New Co'");
+    await expect(page.getByRole('button', { name: 'Organization: New Co' })).toBeVisible();
+  });
 });

@@ -27,6 +27,8 @@ async function storeDemoSession(page: Page): Promise<void> {
 const stationsHeading = (page: Page) =>
   page.getByRole('heading', { name: /^(ChargingStations|Charging stations)$/ });
 
+const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
+
 async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Show more' }).first().click();
   await expect(page.getByRole('link', { name: 'Log out' })).toBeVisible();
@@ -89,6 +91,7 @@ test('log-off returns to the login route and a reload stays signed out', async (
 
   await openDrawer(page);
   await page.getByRole('link', { name: 'Log out' }).click();
+  await expect(signInButton(page)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Log out' })).toHaveCount(0);
   const stored = await page.evaluate(
     (tenant) => (globalThis as PageWithHooks).__e2e.SecuredStorage.getUserCredentials(tenant),
@@ -97,6 +100,6 @@ test('log-off returns to the login route and a reload stays signed out', async (
   expect(stored).not.toHaveProperty('token');
 
   await openApp(page, true);
-  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await expect(signInButton(page)).toBeVisible();
   await expect(stationsHeading(page)).toHaveCount(0);
 });

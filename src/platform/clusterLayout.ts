@@ -1,4 +1,4 @@
-import { cloneElement, useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { cloneElement, useCallback, useMemo, useState, type ReactElement } from 'react';
 
 import type { MapCluster, MapCoordinate, MapMarkerProps } from './clusterMap.types';
 import {
@@ -9,8 +9,15 @@ import {
   isInseparable,
   leavesOf,
   spiralPositions,
+  type ClusterIndex,
   type ClusterView,
 } from './mapClustering';
+
+interface SpreadCluster {
+  clusterId: number;
+  index: ClusterIndex;
+  view: ClusterView;
+}
 
 export interface SpiralLine {
   key: string;
@@ -43,18 +50,24 @@ export function useClusterLayout(
     () => buildClusterIndex(parsePositions(positionsKey), radius),
     [positionsKey, radius],
   );
-  const [spreadClusterId, setSpreadClusterId] = useState<number | null>(null);
-  useEffect(() => setSpreadClusterId(null), [index, view]);
+  // A spread cluster stays spread until the markers or the view change.
+  const [spread, setSpread] = useState<SpreadCluster | null>(null);
+  const spreadClusterId =
+    spread && spread.index === index && spread.view === view ? spread.clusterId : null;
 
   const pressCluster = useCallback(
     (clusterId: number, centre: MapCoordinate) => {
       if (isInseparable(index, clusterId)) {
-        setSpreadClusterId((spread) => (spread === clusterId ? null : clusterId));
+        setSpread((current) =>
+          current?.clusterId === clusterId && current.index === index && current.view === view
+            ? null
+            : { clusterId, index, view },
+        );
       } else {
         zoomTo(centre, expansionZoom(index, clusterId));
       }
     },
-    [index, zoomTo],
+    [index, view, zoomTo],
   );
 
   return useMemo(() => {

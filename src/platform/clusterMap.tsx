@@ -22,20 +22,36 @@ import { CLUSTER_MAX_ZOOM, type ClusterView } from './mapClustering';
 const DARK_TILE_FILTER = 'invert(1) hue-rotate(180deg) brightness(0.85) contrast(0.9)';
 const USER_POSITION_COLOUR = '#4285F4';
 
+function createMarkerElement(): HTMLDivElement {
+  const element = document.createElement('div');
+  element.style.width = 'max-content';
+  return element;
+}
+
+// The map's marker element takes the picture's size, centred on the position, so that a
+// tap anywhere on the picture is a tap on the marker.
+function fitIconToPicture(icon: HTMLElement, picture: HTMLElement): void {
+  const { offsetWidth: width, offsetHeight: height } = picture;
+  icon.style.width = `${width}px`;
+  icon.style.height = `${height}px`;
+  icon.style.marginLeft = `${-width / 2}px`;
+  icon.style.marginTop = `${-height / 2}px`;
+}
+
 /** A marker whose picture is the given view, drawn into the map's own marker element. */
 export function MapMarker({ coordinate, identifier, title, onPress, children }: MapMarkerProps) {
   const map = useMap();
-  const [element] = useState(() => document.createElement('div'));
+  const [element] = useState(createMarkerElement);
   const markerRef = useRef<L.Marker | null>(null);
   const onPressRef = useRef(onPress);
-  onPressRef.current = onPress;
+  useEffect(() => {
+    onPressRef.current = onPress;
+  }, [onPress]);
   const { latitude, longitude } = coordinate;
 
   useEffect(() => {
-    element.style.transform = 'translate(-50%, -50%)';
-    element.style.width = 'max-content';
     const marker = L.marker([latitude, longitude], {
-      icon: L.divIcon({ html: element, className: '', iconSize: [0, 0] }),
+      icon: L.divIcon({ html: element, className: '', iconSize: undefined }),
       title,
       keyboard: true,
       riseOnHover: true,
@@ -43,12 +59,19 @@ export function MapMarker({ coordinate, identifier, title, onPress, children }: 
     marker.on('click', () => onPressRef.current?.());
     marker.addTo(map);
     const icon = marker.getElement();
-    icon?.setAttribute('data-marker-id', identifier);
-    if (title) {
-      icon?.setAttribute('aria-label', title);
+    let resizes: ResizeObserver | undefined;
+    if (icon) {
+      icon.setAttribute('data-marker-id', identifier);
+      if (title) {
+        icon.setAttribute('aria-label', title);
+      }
+      fitIconToPicture(icon, element);
+      resizes = new ResizeObserver(() => fitIconToPicture(icon, element));
+      resizes.observe(element);
     }
     markerRef.current = marker;
     return () => {
+      resizes?.disconnect();
       marker.remove();
       markerRef.current = null;
     };
@@ -112,7 +135,9 @@ function ClusterLayer({
   const map = useMap();
   const [view, setView] = useState<ClusterView>(() => viewOfMap(map));
   const onRegionChangeRef = useRef(onRegionChangeComplete);
-  onRegionChangeRef.current = onRegionChangeComplete;
+  useEffect(() => {
+    onRegionChangeRef.current = onRegionChangeComplete;
+  }, [onRegionChangeComplete]);
   useEffect(() => {
     const moved = () => {
       setView(viewOfMap(map));

@@ -15,7 +15,10 @@ interface Props {
 /** The signed-in drawer or the signed-out tree, beside the password definition. */
 export default function RootNavigator({ isSignedIn }: Props) {
   return (
-    <RootStack.Navigator initialRouteName="AuthNavigator" screenOptions={HIDDEN_HEADER}>
+    <RootStack.Navigator
+      initialRouteName={isSignedIn ? 'AppDrawerNavigator' : 'AuthNavigator'}
+      screenOptions={HIDDEN_HEADER}
+    >
       {isSignedIn ? (
         <RootStack.Screen name="AppDrawerNavigator" component={AppDrawerNavigator} />
       ) : (

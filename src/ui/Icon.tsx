@@ -111,6 +111,7 @@ export default function Icon({
   accessibilityLabel,
 }: IconProps) {
   const Glyphs = ICON_SETS[type] ?? ICON_SETS[DEFAULT_ICON_TYPE];
+  const hasBadge = !!badgeCount && badgeCount > 0;
   const glyph = (
     <Glyphs
       name={name}
@@ -120,9 +121,11 @@ export default function Icon({
       testID={testID}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
+      // Beside a count, an unnamed glyph is a font character that only blurs what is read.
+      aria-hidden={hasBadge && !accessibilityLabel ? true : undefined}
     />
   );
-  if (!badgeCount || badgeCount <= 0) {
+  if (!hasBadge) {
     return glyph;
   }
   return (

@@ -31,7 +31,9 @@ const COMPACT_ABOVE_1000 = { notation: 'compact', compactThreshold: 1000 } as co
 function useBatteryLevelAlternation(connector: Connector): boolean {
   const [showBatteryLevel, setShowBatteryLevel] = useState(false);
   const stateOfChargeRef = useRef(connector.currentStateOfCharge);
-  stateOfChargeRef.current = connector.currentStateOfCharge;
+  useEffect(() => {
+    stateOfChargeRef.current = connector.currentStateOfCharge;
+  }, [connector.currentStateOfCharge]);
   useEffect(() => {
     const timer = setInterval(() => {
       if (stateOfChargeRef.current !== 0) {
@@ -44,7 +46,7 @@ function useBatteryLevelAlternation(connector: Connector): boolean {
 }
 
 function useFade(visible: boolean): Animated.Value {
-  const opacity = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: visible ? 1 : 0,

@@ -121,7 +121,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
-    if (!this.isMounted()) {
+    if (!this.mounted) {
       return;
     }
     if (!this.getScreenFilters()) {
@@ -131,10 +131,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   public componentDidUpdate(): void {
-    if (
-      this.isMounted() &&
-      JSON.stringify(this.props.route?.params ?? {}) !== this.lastRouteParams
-    ) {
+    if (this.mounted && JSON.stringify(this.props.route?.params ?? {}) !== this.lastRouteParams) {
       this.handleNavigationParameters();
     }
   }
@@ -219,7 +216,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   /** Reloads as many stations as are held (the list) or the map's share of them. */
   public refresh = async (visible = false): Promise<void> => {
-    if (!this.isMounted()) {
+    if (!this.mounted) {
       return;
     }
     const reload = ++this.reloadNumber;
@@ -235,7 +232,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     // The map asks for what its region holds, not for what the list paged in.
     const limit = showMap ? MAP_LIMIT : skip || LIST_LIMIT;
     const result = await this.getChargingStations(searchText, 0, limit, showMap, region);
-    if (reload !== this.reloadNumber || !this.isMounted()) {
+    if (reload !== this.reloadNumber || !this.mounted) {
       return;
     }
     const chargingStations = result?.result ?? [];
@@ -256,7 +253,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     const reload = this.reloadNumber;
     const page = await this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT);
     // A reload since then holds newer stations: the page belongs to the older ones.
-    if (reload !== this.reloadNumber || !this.isMounted()) {
+    if (reload !== this.reloadNumber || !this.mounted) {
       return;
     }
     if (!page?.result.length) {
@@ -341,7 +338,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
           LocLongitude: position?.longitude,
         },
       );
-      if (read === this.stationReadNumber && chargingStation && this.isMounted()) {
+      if (read === this.stationReadNumber && chargingStation && this.mounted) {
         this.setState({
           loadingChargingStationDetails: false,
           chargingStationSelected: chargingStation,

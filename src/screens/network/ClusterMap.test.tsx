@@ -22,7 +22,7 @@ const APART: Place[] = [
 ];
 
 function renderMap(items: Place[], props: Partial<ClusterMapProps<Place>> = {}) {
-  const renderMarker = jest.fn((place: Place) => (
+  const renderMarker = jest.fn((place: Place, _index: number) => (
     <MapMarker coordinate={place} identifier={place.id} title={place.id}>
       <View />
     </MapMarker>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -54,7 +54,7 @@ function countText(value: number | null | undefined): string {
 
 /** Fades the text in again and again while the connector charges. */
 function useBlinking(blinking: boolean): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!blinking) {
       opacity.setValue(1);

@@ -86,7 +86,12 @@ export default function ConnectorSection({
           color={commonColor.textColor}
         />
       </TouchableOpacity>
-      <CardContainer spacing={cardGap} numberOfColumns={3} containerStyle={[styles.cards]}>
+      <CardContainer
+        testID="ConnectorCards"
+        spacing={cardGap}
+        numberOfColumns={3}
+        containerStyle={[styles.cards]}
+      >
         <Card
           testID="ConnectorStatusCard"
           iconName="information-circle-outline"

@@ -83,9 +83,9 @@ describe('the chart series', () => {
     const definition = computeChartDefinition(input());
     expect(definition?.scaledDataset.map((point) => point.cumulatedAmount)).toEqual([500, 520]);
     expect(points[0].cumulatedAmount).toBe(0.5);
-    expect(multiplyDimension([{ endedAt: 'x' }], 'cumulatedAmount', 1000)).toEqual([
-      { endedAt: 'x' },
-    ]);
+    expect(
+      multiplyDimension<ConsumptionPoint>([{ endedAt: 'x' }], 'cumulatedAmount', 1000),
+    ).toEqual([{ endedAt: 'x' }]);
   });
 
   it.each<[string, Partial<Transaction>, boolean]>([

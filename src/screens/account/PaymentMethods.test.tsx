@@ -1,0 +1,170 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+
+import { StripePaymentMethodBrands } from '../../core/enums/BillingEnums';
+import Message from '../../core/Message';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import type { PaymentMethod } from '../../core/server/types/Billing';
+import type { ScreenRoute } from '../../ui/screenNavigation';
+import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
+import PaymentMethods from './PaymentMethods';
+
+jest.mock('../../core/server/ProviderFactory', () => ({
+  __esModule: true,
+  default: { getProvider: jest.fn() },
+}));
+jest.mock('../../core/Message', () => ({
+  __esModule: true,
+  default: { showSuccess: jest.fn(), showError: jest.fn() },
+}));
+jest.mock('../../core/utils/failureHandler', () => ({ handleHttpUnexpectedError: jest.fn() }));
+jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
+
+const DELETE = 'Delete payment method';
+let server: FakeBillingServer;
+
+function card(id: string, changes: Partial<PaymentMethod> = {}): PaymentMethod {
+  return {
+    id,
+    brand: StripePaymentMethodBrands.VISA,
+    last4: id.slice(-4),
+    expiringOn: '2040-01-31T23:59:59.000Z',
+    ...changes,
+  };
+}
+
+function renderList(
+  setUp: (fake: FakeBillingServer) => void = () => undefined,
+  rights = {},
+  route?: ScreenRoute,
+) {
+  server = createFakeBillingServer(rights);
+  setUp(server);
+  jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
+  const navigation = Object.assign(createFakeNavigation().navigation, { navigate: jest.fn() });
+  const tree = (withRoute?: ScreenRoute) => (
+    <NavigationContainer>
+      <PaymentMethods navigation={navigation} route={withRoute} />
+    </NavigationContainer>
+  );
+  const view = render(tree(route));
+  return { navigation, rerender: (next: ScreenRoute) => view.rerender(tree(next)) };
+}
+
+const answer = (cards: PaymentMethod[], count = cards.length) => ({ count, result: cards });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('payment-methods list', () => {
+  it.each([
+    ['the only, default card', [card('pm_1881', { isDefault: true })], 0],
+    [
+      'a default and two other cards',
+      [card('pm_4242', { isDefault: true }), card('pm_4444'), card('pm_0005')],
+      2,
+    ],
+  ])('offers a delete action for every card but the default one: %s', async (_c, cards, n) => {
+    renderList((fake) => fake.getPaymentMethods.mockResolvedValue(answer(cards)));
+    await screen.findByText(`${cards[0].last4} `);
+    expect(screen.queryAllByRole('button', { name: DELETE })).toHaveLength(n);
+  });
+
+  it.each([
+    ['a key and the right', 'pk_test_1', true, true],
+    ['no key', '', true, false],
+    ['no right', 'pk_test_1', false, false],
+  ])('with %s shows the add button: %p', async (_case, publicKey, canCreate, shown) => {
+    const { navigation } = renderList(
+      (fake) => fake.getBillingSettings.mockResolvedValue({ stripe: { publicKey } }),
+      { canCreatePaymentMethod: canCreate },
+    );
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(shown ? 2 : 2));
+    const add = screen.queryByRole('button', { name: 'Add a payment method' });
+    expect(!!add).toBe(shown);
+    if (add) {
+      fireEvent.press(add);
+      expect(navigation.navigate).toHaveBeenCalledWith('StripePaymentMethodCreationForm');
+    }
+  });
+
+  it('reads the signed-in user’s cards a page at a time', async () => {
+    const cards = Array.from({ length: 26 }, (_, index) => card(`pm_${1000 + index}`));
+    renderList((fake) =>
+      fake.getPaymentMethods.mockImplementation(async (_params, paging) =>
+        answer(cards.slice(paging.skip, paging.skip + paging.limit), 26),
+      ),
+    );
+    await screen.findByText('1000 ');
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(2));
+    expect(server.getPaymentMethods.mock.calls[0]).toEqual([
+      { currentUserID: 'me' },
+      { skip: 0, limit: 25 },
+    ]);
+    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    expect(server.getPaymentMethods).toHaveBeenLastCalledWith(
+      { currentUserID: 'me' },
+      { skip: 25, limit: 25 },
+    );
+  });
+
+  it('shows a failed read as a failure, never as "no payment method"', async () => {
+    renderList((fake) => fake.getPaymentMethods.mockResolvedValue(null));
+    expect(await screen.findByText('An error occurred')).toBeTruthy();
+    expect(screen.queryByText('No payment method')).toBeNull();
+  });
+
+  it('reloads once for each hand-back of the card form', async () => {
+    const { rerender } = renderList();
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(2));
+    const route = { key: 'PaymentMethods', name: 'PaymentMethods', params: { refresh: true } };
+    rerender(route as ScreenRoute);
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(3));
+    expect(route.params).not.toHaveProperty('refresh');
+    rerender({ ...route } as ScreenRoute);
+    await act(async () => undefined);
+    expect(server.getPaymentMethods).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('deleting a card', () => {
+  const cards = [
+    card('pm_4242', { isDefault: true }),
+    card('pm_4444', { brand: StripePaymentMethodBrands.MASTERCARD }),
+  ];
+
+  async function askToDelete() {
+    renderList((fake) => fake.getPaymentMethods.mockResolvedValue(answer(cards)));
+    fireEvent.press(await screen.findByRole('button', { name: DELETE }));
+    expect(
+      screen.getByText('Do you really want to delete the mastercard card ending with 4444 ?'),
+    ).toBeTruthy();
+  }
+
+  it.each([
+    [
+      'succeeded',
+      { succeeded: true },
+      'showSuccess',
+      'The payment method has been deleted successfully',
+    ],
+    ['refused', { succeeded: false }, 'showError', 'An error occurred'],
+    ['unanswered', undefined, 'showError', 'An error occurred'],
+  ] as const)('tells when the server %s, then reloads', async (_case, reply, kind, text) => {
+    await askToDelete();
+    server.deletePaymentMethod.mockResolvedValue(reply);
+    const reads = server.getPaymentMethods.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByText('YES')));
+    expect(server.deletePaymentMethod).toHaveBeenCalledWith('me', 'pm_4444');
+    expect(Message[kind]).toHaveBeenCalledWith(text);
+    await waitFor(() => expect(server.getPaymentMethods.mock.calls.length).toBe(reads + 1));
+  });
+
+  it('deletes nothing when the question is cancelled', async () => {
+    await askToDelete();
+    fireEvent.press(screen.getByText('CANCEL'));
+    await waitFor(() => expect(screen.queryByText(/Do you really want/)).toBeNull());
+    expect(server.deletePaymentMethod).not.toHaveBeenCalled();
+  });
+});
