@@ -15,9 +15,9 @@ await page.waitForTimeout(4000);
 const labels = await page.$$eval('[role=button]', (els) => els.map((e) => e.getAttribute('aria-label')));
 console.log(labels);
 const step = process.argv[2];
-await page.getByRole('button').first().click();
+await page.getByRole('button', { name: 'Show more' }).first().click();
 await page.waitForTimeout(800);
-await page.getByRole('button', { name: 'Vehicles', exact: true }).click();
+await page.getByRole('button', { name: /Vehicles$/ }).click();
 await page.waitForTimeout(3000);
 await page.screenshot({ path: '/tmp/acct16/vehicles.png' });
 if (step === 'add') {

@@ -39,10 +39,7 @@ test('the roaming switch lists the users of other operators', async ({ page }) =
   await openDrawerEntry(page, 'Users');
   await expect(page.getByText('ADMIN Alice')).toBeVisible();
   await expect(page.getByText('RODRIGUES Rita')).toHaveCount(0);
-  await page
-    .getByRole('button', { name: /filter/i })
-    .first()
-    .click();
+  await page.getByRole('button', { name: /^Filters/ }).click();
   await page.getByRole('switch', { name: 'Show roaming users' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('RODRIGUES Rita')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawerEntry, signInAs } from './accountSession';
+import { openDrawerEntry, signInAs, type DemoUser } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 
 const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
@@ -18,7 +18,7 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
 
 test.beforeEach(resetCentralServer);
 
-async function openVehicles(page: Page, user = DEMO_ADMIN): Promise<void> {
+async function openVehicles(page: Page, user: DemoUser = DEMO_ADMIN): Promise<void> {
   await signInAs(page, user);
   await openDrawerEntry(page, 'Vehicles');
   await expect(page.getByRole('heading', { name: 'Vehicles' })).toBeVisible();
@@ -28,7 +28,7 @@ async function openVehicles(page: Page, user = DEMO_ADMIN): Promise<void> {
 async function pickModel(page: Page, search: string, model: RegExp): Promise<void> {
   await page.getByRole('button', { name: 'Add a vehicle' }).click();
   await expect(page.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
-  await page.getByRole('button', { name: 'Model' }).click();
+  await page.getByRole('button', { name: /^Model/ }).click();
   await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
   await page.getByPlaceholder('Search').last().fill(search);
   await page.getByRole('button', { name: model }).first().click();
@@ -99,11 +99,8 @@ test('a basic user sees only their own vehicles, without owner filter', async ({
 
 test('the owner filter narrows the vehicles to the chosen user', async ({ page }) => {
   await openVehicles(page);
-  await page
-    .getByRole('button', { name: /filter/i })
-    .first()
-    .click();
-  await page.getByRole('button', { name: 'Select one or several users' }).click();
+  await page.getByRole('button', { name: /^Filters/ }).click();
+  await page.getByRole('button', { name: /Select one or several users/ }).click();
   await expect(page.getByRole('heading', { name: 'Select users' })).toBeVisible();
   await page.getByPlaceholder('Search').last().fill('bob');
   await page.getByRole('button', { name: /DRIVER Bob/ }).click();

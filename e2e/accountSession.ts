@@ -31,7 +31,8 @@ export async function signInAs(page: Page, user: DemoUser): Promise<void> {
 /** Opens a drawer entry by its label. */
 export async function openDrawerEntry(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Show more' }).first().click();
-  const entry = page.getByRole('button', { name: label, exact: true });
+  // The entry's name also holds its icon's glyph: match the label at its end.
+  const entry = page.getByRole('button', { name: new RegExp(`${label}$`) });
   await expect(entry).toBeVisible();
   await entry.click();
 }

@@ -13,7 +13,9 @@ test('the demo user signs in with e-mail and password and lands in the drawer', 
   await expect(page.getByRole('button', { name: 'Single sign-on' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/auth-login.png' });
   await signInThroughForm(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
-  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
+  // The authentication navigator gives way to the signed-in drawer.
+  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('header.menuButton').first()).toBeVisible();
   const session = await page.evaluate(async () => {
     const provider = await (globalThis as PageWithHooks).__e2e.getProvider();
     return { connected: provider.isUserConnected(), email: provider.getUserInfo()?.email };

@@ -86,6 +86,13 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
     void dialog.accept();
   });
   await page.getByRole('button', { name: 'Start charging' }).click();
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: '/tmp/sess-after-start.png' });
+  const log = (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as {
+    method: string;
+    path: string;
+  }[];
+  console.log(log.map((entry) => `${entry.method} ${entry.path}`).join('\n'));
 
   // Once the connector reports the session, the session screen takes over.
   await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({

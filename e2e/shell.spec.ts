@@ -51,7 +51,8 @@ test('a cold start with a stored session lands in the drawer on the stations rou
     'Statistics',
     'Report an error',
   ]) {
-    await expect(page.getByRole('button', { name: entry, exact: true })).toBeVisible();
+    // The entry's name also holds its icon's glyph.
+    await expect(page.getByRole('button', { name: new RegExp(`${entry}$`) })).toBeVisible();
   }
   await expect(page.getByText(DEMO_ADMIN.name, { exact: false }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });

@@ -13,6 +13,18 @@ test.use({ geolocation: USER_POSITION, permissions: ['geolocation'] });
 
 test.beforeEach(resetCentralServer);
 
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+async function stationRequests(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`);
+  const requests = (await answer.json()) as LoggedRequest[];
+  return requests.filter(({ path }) => path === '/v1/api/charging-stations');
+}
+
 /** Signs in through the test hooks, then reloads: the session comes back from the token. */
 async function signIn(page: Page): Promise<void> {
   await openApp(page);
@@ -33,17 +45,127 @@ async function signIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
 }
 
-function markers(page: Page) {
-  return page.locator('.leaflet-marker-icon[data-marker-id]:not([data-marker-id^="cluster-"])');
-}
-
+// Clusters are named by the number of stations merged in them, stations by their id.
 function clusters(page: Page) {
-  return page.locator('.leaflet-marker-icon[data-marker-id^="cluster-"]');
+  return page.getByRole('button', { name: /^\d+$/ });
 }
 
-test('the map shows the stations around the user, merged into clusters', async ({ page }) => {
-  await signIn(page);
-  await expect(markers(page).or(clusters(page)).first()).toBeVisible();
-  expect(await clusters(page).count()).toBeGreaterThan(0);
-  await page.screenshot({ path: 'e2e/artifacts/stations-map.png' });
+function stationMarker(page: Page, id: string) {
+  return page.getByRole('button', { name: id, exact: true });
+}
+
+function stationCards(page: Page) {
+  return page.getByTestId(/^chargingStation-/);
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'List' }).click();
+  await expect(stationCards(page).first()).toBeVisible();
+}
+
+test.describe('the map', () => {
+  test('shows the stations around the user, merged into clusters', async ({ page }) => {
+    await signIn(page);
+    await expect(clusters(page).first()).toBeVisible();
+    const [first] = await stationRequests();
+    expect(first.query).toMatchObject({
+      Limit: '500',
+      Issuer: 'true',
+      WithSiteArea: 'true',
+      LocLatitude: String(USER_POSITION.latitude),
+      LocLongitude: String(USER_POSITION.longitude),
+    });
+    await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/stations-map.png' });
+  });
+
+  test('zooms in on a tapped cluster until its stations stand apart', async ({ page }) => {
+    await signIn(page);
+    const cluster = clusters(page).first();
+    await expect(cluster).toBeVisible();
+    const merged = Number(await cluster.getAttribute('aria-label'));
+    expect(merged).toBeGreaterThan(1);
+    await expect(page.getByRole('button', { name: /^PAR-HDV-\d+$/ })).toHaveCount(0);
+    // The car park's posts stand a few metres apart: a tap or two parts them.
+    for (let tap = 0; tap < 3; tap++) {
+      const remaining = clusters(page);
+      if ((await page.getByRole('button', { name: /^PAR-HDV-\d+$/ }).count()) > 0) {
+        break;
+      }
+      await remaining.first().click();
+      await page.waitForTimeout(600);
+    }
+    await expect(page.getByRole('button', { name: /^PAR-HDV-\d+$/ }).first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/stations-map-zoomed.png' });
+  });
+
+  test("opens a station's card with its connectors", async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: 'Search' }).fill('PAR-HDV-01');
+    await expect(stationMarker(page, 'PAR-HDV-01')).toBeVisible();
+    await stationMarker(page, 'PAR-HDV-01').click();
+    const sheet = page.getByTestId('chargingStationSheet');
+    await expect(sheet.getByRole('heading', { name: 'PAR-HDV-01' })).toBeVisible();
+    await expect(sheet.getByRole('button', { name: /^PAR-HDV-01 Connector A$/ })).toBeVisible();
+    await expect(sheet.getByText('1 Place de l’Hôtel de Ville, Niveau -1')).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/stations-card.png' });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('the list', () => {
+  test('pages through the stations as the user scrolls', async ({ page }) => {
+    await signIn(page);
+    await openList(page);
+    const subtitle = page.getByText(/^\(\d+\)$/);
+    await expect(subtitle).toBeVisible();
+    const count = Number((await subtitle.innerText()).replace(/\D/g, ''));
+    expect(count).toBeGreaterThanOrEqual(200);
+    const list = stationCards(page).first();
+    let skips: number[] = [];
+    for (let scroll = 0; scroll < 60 && !skips.some((skip) => skip >= 200); scroll++) {
+      await list.hover();
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+      skips = (await stationRequests())
+        .filter(({ query }) => query.Limit === '25')
+        .map(({ query }) => Number(query.Skip ?? 0));
+    }
+    expect(skips).toEqual(expect.arrayContaining([0, 25, 50, 75, 100, 125, 150, 175, 200]));
+    // The list draws only the rows near the screen, however many are loaded.
+    expect(await stationCards(page).count()).toBeLessThan(60);
+  });
+
+  test('finds a station by its name', async ({ page }) => {
+    await signIn(page);
+    await openList(page);
+    await page.getByRole('button', { name: 'Search' }).fill('lyo-bel-03');
+    await expect(stationCards(page)).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: 'LYO-BEL-03' })).toBeVisible();
+  });
+
+  test('narrows to the filters applied, which are saved for the next visit', async ({ page }) => {
+    await signIn(page);
+    await openList(page);
+    const subtitle = page.getByText(/^\(\d+\)$/);
+    await expect(subtitle).toBeVisible();
+    const all = Number((await subtitle.innerText()).replace(/\D/g, ''));
+
+    await page.getByRole('button', { name: 'Filters', exact: true }).click();
+    await page.getByRole('switch', { name: 'Only available charging stations' }).click();
+    await page.getByRole('checkbox', { name: 'Type 3C' }).click();
+    await page.getByRole('button', { name: 'Apply' }).click();
+
+    await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
+    await expect(subtitle).not.toHaveText(`(${all})`);
+    const narrowed = Number((await subtitle.innerText()).replace(/\D/g, ''));
+    expect(narrowed).toBeGreaterThan(0);
+    expect(narrowed).toBeLessThan(all);
+    const last = (await stationRequests()).at(-1)!;
+    expect(last.query).toMatchObject({ ConnectorStatus: 'Available', ConnectorType: 'T3C' });
+
+    await openApp(page, true);
+    await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
+  });
 });

@@ -28,7 +28,7 @@ export default function FilterButton({
       // The badge's count is part of what the button says.
       accessibilityLabel={
         filterCount && filterCount > 0
-          ? `${translate('general.filters')} (${filterCount})`
+          ? `${translate('general.filters')} ${filterCount}`
           : translate('general.filters')
       }
       testID="filterButton"

@@ -107,7 +107,7 @@ describe('HeaderComponent filter button', () => {
     const owner = filterOwner(3);
     renderWithOwner(owner);
     expect(screen.getByTestId('filterButton.icon.badge')).toHaveTextContent('3');
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Filters (3)' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Filters 3' }));
     expect(owner.openModal).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,8 @@ export default function computeListScreenStyleSheet() {
   return createOrientationStyleSheet({
     container: {
       flex: 1,
+      // Inside a picker's sheet, which centres its content, the list still takes the width.
+      width: '100%',
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: commonColor.containerBgColor,

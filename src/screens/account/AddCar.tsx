@@ -218,6 +218,7 @@ export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
             <Switch
               title={translate('cars.defaultCar')}
               defaultValue={isDefault}
+              containerStyle={[styles.switchContainer]}
               textStyle={[styles.switchText]}
               onChange={(value) => this.setState({ isDefault: value })}
             />

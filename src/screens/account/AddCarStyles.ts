@@ -53,6 +53,10 @@ export default function computeStyleSheet() {
       borderRadius: scale(8),
       backgroundColor: commonColor.listItemBackground,
     },
+    // Room for the enlarged switch of the phones.
+    switchContainer: {
+      paddingRight: scale(12),
+    },
     switchText: {
       fontSize: scale(13),
       color: commonColor.textColor,

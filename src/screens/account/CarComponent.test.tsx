@@ -57,7 +57,7 @@ describe('vehicle card', () => {
 
   it('takes no taps when not openable', () => {
     render(<CarComponent car={car} openable={false} />);
-    fireEvent.press(screen.getByText('Tesla '));
+    fireEvent.press(screen.getByText('Tesla'));
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
@@ -81,7 +81,7 @@ describe('vehicle card', () => {
 
   it('shows "-" and the no-image picture for a vehicle without model', () => {
     render(<CarComponent car={{ id: 'car-2', licensePlate: 'X-1' }} />);
-    expect(screen.getByText('- ')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     const picture = screen.UNSAFE_getByType(Image);
     expect(picture.props.source).not.toHaveProperty('uri');
   });

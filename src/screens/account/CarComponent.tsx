@@ -64,7 +64,7 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
           <View style={styles.titleContainer}>
             {nameWords.map((word, index) => (
               <Text key={index} style={styles.nameWord} numberOfLines={1} ellipsizeMode="tail">
-                {`${word} `}
+                {word}
               </Text>
             ))}
             {!!car?.licensePlate && <Text style={styles.licensePlate}>{car.licensePlate}</Text>}

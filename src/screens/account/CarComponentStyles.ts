@@ -35,7 +35,9 @@ export default function computeStyleSheet() {
       flexWrap: 'wrap',
       alignItems: 'center',
     },
+    // The blank after each word: a trailing blank collapses in a wrapping row on the web.
     nameWord: {
+      marginRight: scale(4),
       fontSize: scale(13),
       fontWeight: 'bold',
       color: commonColor.textColor,

@@ -80,7 +80,7 @@ describe('payment-methods list', () => {
       (fake) => fake.getBillingSettings.mockResolvedValue({ stripe: { publicKey } }),
       { canCreatePaymentMethod: canCreate },
     );
-    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(shown ? 2 : 2));
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(2));
     const add = screen.queryByRole('button', { name: 'Add a payment method' });
     expect(!!add).toBe(shown);
     if (add) {
@@ -102,7 +102,9 @@ describe('payment-methods list', () => {
       { currentUserID: 'me' },
       { skip: 0, limit: 25 },
     ]);
-    await act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    // The page is appended once the list has drawn it: the act must not wait for it.
+    act(() => void screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(26));
     expect(server.getPaymentMethods).toHaveBeenLastCalledWith(
       { currentUserID: 'me' },
       { skip: 25, limit: 25 },

@@ -30,5 +30,10 @@ export function paramsWithDrawer(
   return { ...nestedParamsOf(route), canOpenDrawer };
 }
 
-/** Every navigator draws no header of the navigation kit: screens draw their own. */
-export const HIDDEN_HEADER = { headerShown: false } as const;
+/**
+ * Every navigator draws no header of the navigation kit: screens draw their own. The "float"
+ * header mode keeps each card as high as the window in the browser, so that long lists
+ * scroll in themselves and floating buttons stay in view (a stack filling the page would
+ * otherwise grow with its content).
+ */
+export const HIDDEN_HEADER = { headerShown: false, headerMode: 'float' } as const;

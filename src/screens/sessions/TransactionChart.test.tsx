@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { translate } from '../../core/I18n';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import type { ConsumptionPoint, Transaction } from '../../core/server/types/Transaction';
+import TransactionChart from './TransactionChart';
+
+jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ dispatch: jest.fn() }),
+}));
+// The drawing is the library's: the test reads what it is handed.
+const drawn: { dataSet: { color: string; isSecondary: boolean; data: { value: number }[] }[] }[] =
+  [];
+jest.mock('react-native-gifted-charts', () => ({
+  LineChart: (props: (typeof drawn)[number]) => {
+    drawn.push(props);
+    return null;
+  },
+}));
+
+const SESSION = {
+  id: 77,
+  chargeBoxID: 'CS-1',
+  connectorId: 1,
+  timestamp: '2026-12-28T10:00:00Z',
+  priceUnit: 'EUR',
+  stateOfChargeData: { start: 30 },
+} as Transaction;
+
+const POINTS: ConsumptionPoint[] = [
+  {
+    endedAt: '2026-12-28T10:00:05Z',
+    instantWatts: 7000,
+    limitWatts: 22000,
+    cumulatedConsumptionWh: 10,
+    cumulatedAmount: 0.5,
+    stateOfCharge: 30,
+  },
+  {
+    endedAt: '2026-12-28T10:00:10Z',
+    instantWatts: 7400,
+    limitWatts: 22000,
+    cumulatedConsumptionWh: 20,
+    cumulatedAmount: 0.52,
+    stateOfCharge: 31,
+  },
+];
+
+let getTransactionConsumption: jest.Mock;
+
+async function renderChart(pricing = true, transaction: Transaction = SESSION) {
+  (ProviderFactory.getProvider as jest.Mock).mockResolvedValue({
+    getTransactionConsumption,
+    getSecurityProvider: () => ({ isComponentPricingActive: () => pricing }),
+  });
+  await act(async () => {
+    render(<TransactionChart transaction={transaction} refreshInterval={15000} />);
+    await jest.advanceTimersByTimeAsync(10);
+  });
+}
+
+function layOutChart() {
+  const area = screen.getByTestId('TransactionChart').children[1] as never;
+  fireEvent(area, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 300 } } });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  drawn.length = 0;
+  getTransactionConsumption = jest.fn(async () => ({ values: POINTS }));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the consumption chart', () => {
+  it.each<[string, object]>([
+    ['no list', {}],
+    ['an empty list', { values: [] }],
+    ['one point', { values: [POINTS[0]] }],
+  ])('waits for two points with %s', async (_case, answer) => {
+    getTransactionConsumption.mockResolvedValue(answer);
+    await renderChart();
+    expect(screen.getByText(translate('transactions.waitingForData'))).toBeTruthy();
+  });
+
+  it('draws four lines at first, the cost 1000 times larger, the state of charge on the right', async () => {
+    await renderChart();
+    layOutChart();
+    const { dataSet } = drawn.at(-1)!;
+    expect(dataSet).toHaveLength(4);
+    expect(dataSet.map((line) => line.isSecondary)).toEqual([false, true, false, false]);
+    expect(dataSet[2].data.map((point) => point.value)).toEqual([500, 520]);
+    expect(screen.getByText(`${translate('transactions.cost')} (EUR)`)).toBeTruthy();
+  });
+
+  it('shows the power limit once checked, and leaves the cost out without pricing', async () => {
+    await renderChart(false);
+    expect(screen.queryByText(`${translate('transactions.cost')} (EUR)`)).toBeNull();
+    layOutChart();
+    fireEvent.press(screen.getByText(`${translate('transactions.powerLimit')} (kW)`));
+    expect(drawn.at(-1)!.dataSet).toHaveLength(4);
+    expect(drawn.at(-1)!.dataSet[0].data[0].value).toBe(22000);
+  });
+
+  it('reloads with the complete series once switched, and on its timer', async () => {
+    await renderChart();
+    expect(getTransactionConsumption).toHaveBeenLastCalledWith(77, { LoadAllConsumptions: false });
+    fireEvent.press(screen.getByText(translate('transactions.completeData')));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(getTransactionConsumption).toHaveBeenLastCalledWith(77, { LoadAllConsumptions: true });
+    const calls = getTransactionConsumption.mock.calls.length;
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    expect(getTransactionConsumption).toHaveBeenCalledTimes(calls + 1);
+    expect(getTransactionConsumption).toHaveBeenLastCalledWith(77, { LoadAllConsumptions: true });
+  });
+});
