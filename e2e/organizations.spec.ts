@@ -135,10 +135,8 @@ function stationCode(
 }
 
 async function openStationScanner(page: Page): Promise<void> {
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/org-debug.png' });
-  require('fs').writeFileSync('/tmp/org-debug.txt', await page.locator('body').ariaSnapshot());
-  await page.getByRole('button', { name: 'Scan', exact: true }).click();
+  // The header's scan button (its icon glyph leads its name).
+  await page.getByRole('button', { name: /Scan$/ }).click();
   await expect(
     page.getByRole('heading', { name: "Scan the charging station's QR code" }),
   ).toBeVisible();

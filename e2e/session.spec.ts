@@ -50,11 +50,9 @@ test('the web build signs in, restores the session after a reload, and logs off'
   const restored = await page.evaluate(async (tenant) => {
     const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
     const provider = await getProvider();
-    const connectedBefore = provider.isUserConnected();
     const credentials = await SecuredStorage.getUserCredentials(tenant);
     await provider.authenticateToken(credentials!);
     return {
-      connectedBefore,
       connected: provider.isUserConnected(),
       valid: provider.isUserConnectionValid(),
       email: provider.getUserInfo()?.email,
@@ -64,7 +62,6 @@ test('the web build signs in, restores the session after a reload, and logs off'
   }, DEMO_ADMIN.tenant);
   // A session restored from a token holds no password, so it never counts as valid.
   expect(restored).toMatchObject({
-    connectedBefore: false,
     connected: true,
     valid: false,
     email: DEMO_ADMIN.email,

@@ -86,13 +86,16 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
     void dialog.accept();
   });
   await page.getByRole('button', { name: 'Start charging' }).click();
-  await page.waitForTimeout(4000);
+  page.on('console', (message) => console.log('PAGE', message.type(), message.text().slice(0, 300)));
+  page.on('pageerror', (error) => console.log('PAGEERROR', error.message, error.stack?.slice(0, 1500)));
+  await page.waitForTimeout(20000);
   await page.screenshot({ path: '/tmp/sess-after-start.png' });
   const log = (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as {
     method: string;
     path: string;
+    query: object;
   }[];
-  console.log(log.map((entry) => `${entry.method} ${entry.path}`).join('\n'));
+  console.log(log.map((entry) => `${entry.method} ${entry.path} ${JSON.stringify(entry.query)}`).join('\n'));
 
   // Once the connector reports the session, the session screen takes over.
   await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({

@@ -104,3 +104,49 @@ test('log-off returns to the login route and a reload stays signed out', async (
   await expect(signInButton(page)).toBeVisible();
   await expect(stationsHeading(page)).toHaveCount(0);
 });
+
+test('an error report reaches the server from the drawer entry', async ({ page }) => {
+  await storeDemoSession(page);
+  await openApp(page, true);
+  await openDrawer(page);
+  await page.getByRole('button', { name: /Report an error$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Report an error' })).toBeVisible();
+  const send = page.getByRole('button', { name: 'Send' });
+  await page.getByLabel('Phone').fill('+33 6 12 34 56 78');
+  await page.getByLabel('Title').fill('Cable stuck');
+  await expect(send).toBeDisabled();
+  await page.getByLabel('Description').fill('The cable of connector A does not unlock.');
+  await send.click();
+  await expect(page.getByText('The error has been reported successfully')).toBeVisible();
+  const requests = (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
+  expect(requests.find((request) => request.path.endsWith('/end-user/report-error'))).toMatchObject(
+    {
+      method: 'POST',
+      body: {
+        mobile: '+33 6 12 34 56 78',
+        subject: 'Cable stuck',
+        description: 'The cable of connector A does not unlock.',
+      },
+    },
+  );
+});
+
+test('deleting the account signs out and leaves no credentials', async ({ page }) => {
+  await storeDemoSession(page);
+  await openApp(page, true);
+  await openDrawer(page);
+  await page.getByRole('link', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByRole('button', { name: /^yes$/i }).click();
+  await expect(signInButton(page)).toBeVisible();
+  const stored = await page.evaluate(
+    (tenant) => (globalThis as PageWithHooks).__e2e.SecuredStorage.getUserCredentials(tenant),
+    DEMO_ADMIN.tenant,
+  );
+  expect(stored).toBeNull();
+});

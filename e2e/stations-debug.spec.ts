@@ -3,7 +3,7 @@ import { test } from '@playwright/test';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 import { openApp, type PageWithHooks } from './hooks';
 
-test.use({ geolocation: { latitude: 48.8567, longitude: 2.3516 }, permissions: ['geolocation'] });
+test.use({ geolocation: { latitude: 48.8567, longitude: 2.3516 }, permissions: ['geolocation'], viewport: { width: 412, height: 860 } });
 test.beforeEach(resetCentralServer);
 
 test('debug', async ({ page }) => {
@@ -19,17 +19,16 @@ test('debug', async ({ page }) => {
   );
   await openApp(page, true);
   await page.getByRole('button', { name: 'List' }).click();
-  await page.waitForTimeout(3000);
-  const info = await page.evaluate(() => {
-    const cards = document.querySelectorAll('[data-testid^="chargingStation-"]');
-    let node: HTMLElement | null = cards[0] as HTMLElement;
-    const chain: string[] = [];
-    while (node) {
-      chain.push(`${node.tagName} ${node.clientHeight}/${node.scrollHeight} ${getComputedStyle(node).overflowY}`);
-      node = node.parentElement;
-    }
-    return { cards: cards.length, inner: window.innerHeight, chain: chain.slice(0, 14) };
-  });
-  console.log(JSON.stringify(info, null, 1));
+  await page.waitForTimeout(2000);
+  for (let n = 0; n < 25; n++) {
+    await page.getByTestId(/^chargingStation-/).first().hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+    const info = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll('[data-testid^="chargingStation-"]')];
+      return `${cards.length} ${cards[0]?.getAttribute('data-testid')} .. ${cards.at(-1)?.getAttribute('data-testid')} h=${(cards[0] as HTMLElement)?.offsetHeight}`;
+    });
+    console.log(n, info);
+  }
   await page.screenshot({ path: '/tmp/net/list.png' });
 });

@@ -9,7 +9,12 @@ import { openApp, type PageWithHooks } from './hooks';
 // Beside the Hôtel de Ville car park of the simulated network's Paris.
 const USER_POSITION = { latitude: 48.8567, longitude: 2.3516 };
 
-test.use({ geolocation: USER_POSITION, permissions: ['geolocation'] });
+// A phone's screen.
+test.use({
+  geolocation: USER_POSITION,
+  permissions: ['geolocation'],
+  viewport: { width: 412, height: 860 },
+});
 
 test.beforeEach(resetCentralServer);
 
@@ -101,7 +106,7 @@ test.describe('the map', () => {
 
   test("opens a station's card with its connectors", async ({ page }) => {
     await signIn(page);
-    await page.getByRole('button', { name: 'Search' }).fill('PAR-HDV-01');
+    await page.getByRole('textbox', { name: 'Search' }).fill('PAR-HDV-01');
     await expect(stationMarker(page, 'PAR-HDV-01')).toBeVisible();
     await stationMarker(page, 'PAR-HDV-01').click();
     const sheet = page.getByTestId('chargingStationSheet');
@@ -140,7 +145,7 @@ test.describe('the list', () => {
   test('finds a station by its name', async ({ page }) => {
     await signIn(page);
     await openList(page);
-    await page.getByRole('button', { name: 'Search' }).fill('lyo-bel-03');
+    await page.getByRole('textbox', { name: 'Search' }).fill('lyo-bel-03');
     await expect(stationCards(page)).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'LYO-BEL-03' })).toBeVisible();
   });

@@ -101,12 +101,14 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const animateToRegion = jest.fn();
-  const MapView = React.forwardRef((props: object, ref: unknown) => {
+  const MapView = React.forwardRef(function MapView(props: object, ref: unknown) {
     React.useImperativeHandle(ref, () => ({ animateToRegion }));
     return React.createElement(View, { testID: 'map-view', ...props });
   });
-  const drawn = (testID: string) => (props: object) =>
-    React.createElement(View, { testID, ...props });
+  const drawn = (testID: string) =>
+    function MapFeature(props: object) {
+      return React.createElement(View, { testID, ...props });
+    };
   return {
     __esModule: true,
     default: MapView,

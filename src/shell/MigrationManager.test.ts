@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the modules anew */
 import type { UserCredentials } from '../core/SecuredStorageTypes';
 
 jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
@@ -73,7 +72,9 @@ describe('migrate', () => {
     const store =
       require('../core/server/testing/memorySecureStore') as typeof import('../core/server/testing/memorySecureStore');
     const setItem = jest.spyOn(store, 'setItem');
-    setItem.mockImplementationOnce(async (key, value) => store.entries.set(key, value));
+    setItem.mockImplementationOnce(async (key, value) => {
+      store.entries.set(key, value);
+    });
     setItem.mockRejectedValue(new Error('locked'));
     await expect(MigrationManager.getInstance().migrate()).resolves.toBeUndefined();
     expect(mockShowError).toHaveBeenCalledWith('Error during migration of data');

@@ -147,7 +147,8 @@ export default class Settings extends BaseScreen<BaseProps, State> {
           {
             text: translate('general.yes'),
             loading: this.state.deletingAccount,
-            action: () => void this.deleteAccount(() => (this.context as AuthContextValue).handleSignOut()),
+            action: () =>
+              void this.deleteAccount(() => (this.context as AuthContextValue).handleSignOut()),
             buttonStyle: modalButtonStyles.primaryButton,
             buttonTextStyle: modalButtonStyles.primaryButtonText,
           },

@@ -136,7 +136,7 @@ export default function SidebarFn({ state, descriptors, navigation }: DrawerCont
       });
     return (
       <View key={route.key}>
-        {showSeparator && <View style={styles.separator} />}
+        {showSeparator && <View testID="drawerSeparator" style={styles.separator} />}
         <Button
           title={label}
           accessibilityState={{ selected: focused }}

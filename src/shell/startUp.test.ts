@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the app's modules anew */
 import type { UserCredentials } from '../core/SecuredStorageTypes';
 import {
   adminToken,

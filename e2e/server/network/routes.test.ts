@@ -55,7 +55,7 @@ async function get<T>(path: string, email: string | null = 'admin@demo.test') {
   return { status: answer.status, json: (await answer.json()) as T };
 }
 
-async function list(query: string, email?: string) {
+async function list(query: string, email?: string | null) {
   return get<Page>(`/v1/api/charging-stations?${query}`, email);
 }
 

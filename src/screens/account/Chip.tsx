@@ -12,6 +12,7 @@ export interface ChipProps {
 export default function Chip({ text, statusStyle }: ChipProps) {
   const styles = computeStatusBadgeStyleSheet();
   return (
+    // The frame takes the style's border colour; its text colour does not apply to a view.
     <View style={[styles.status, statusStyle as StyleProp<ViewStyle>]}>
       <Text style={[styles.statusText, statusStyle]}>{text}</Text>
     </View>

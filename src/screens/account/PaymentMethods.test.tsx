@@ -128,6 +128,20 @@ describe('payment-methods list', () => {
     await act(async () => undefined);
     expect(server.getPaymentMethods).toHaveBeenCalledTimes(3);
   });
+  it('reloads only once when the navigator froze the parameters', async () => {
+    const { rerender } = renderList();
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(2));
+    const route = Object.freeze({
+      key: 'PaymentMethods',
+      name: 'PaymentMethods',
+      params: Object.freeze({ refresh: true }),
+    });
+    rerender(route as ScreenRoute);
+    await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(3));
+    rerender(route as ScreenRoute);
+    await act(async () => undefined);
+    expect(server.getPaymentMethods).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('deleting a card', () => {

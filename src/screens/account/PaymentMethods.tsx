@@ -54,6 +54,7 @@ export default class PaymentMethods extends SelectableList<
   protected multiItemsTitle = translate('paymentMethods.paymentMethods');
   // A failed read must not read as "no payment method".
   private readFailed = false;
+  private handledParams: object | undefined;
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
@@ -64,7 +65,13 @@ export default class PaymentMethods extends SelectableList<
   }
 
   public componentDidUpdate(): void {
-    // Removed once read: one reload for each hand-back of the card form.
+    // One reload for each hand-back of the card form: the parameter is removed once read, and
+    // parameters already seen are not read again (the navigator may have frozen them).
+    const params = this.props.route?.params;
+    if (params === this.handledParams) {
+      return;
+    }
+    this.handledParams = params;
     if (getParamFromNavigation<boolean>(this.props.route, 'refresh', false, true) === true) {
       this.setState({ refreshing: true }, () => void this.refresh());
     }

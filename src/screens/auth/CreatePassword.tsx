@@ -7,13 +7,12 @@ import AuthHeader from './AuthHeader';
 import computeAuthStyleSheet from './AuthStyles';
 import FormTextField from './FormTextField';
 import { reportPasswordFailure } from './passwordFailures';
-import { passwordRuleBroken, passwordsDiffer } from './signUpForm';
+import { isNewPasswordValid, passwordRuleBroken, passwordsDiffer } from './passwordRules';
 import { useTenantLogo } from './useTenantLogo';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
-import { validatePassword } from '../../core/utils/validation';
 import type { MessageKey } from '../../i18n/messageKey';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
@@ -29,13 +28,6 @@ type Props = StackScreenProps<RootStackParamList, 'CreatePassword'>;
 const DEFINE_FAILURE_MESSAGES: Readonly<Record<number, MessageKey>> = {
   404: 'authentication.resetPasswordHashNotValid',
 };
-
-/** Both texts given, equal, and the password passes the rule. */
-export function isNewPasswordValid(password: string, repeatPassword: string): boolean {
-  return (
-    !!password && !!repeatPassword && password === repeatPassword && validatePassword(password)
-  );
-}
 
 export default function CreatePassword({ navigation, route }: Props) {
   useScreen({ navigation, route } as BaseProps);

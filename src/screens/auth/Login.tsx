@@ -230,12 +230,9 @@ export default function Login({ navigation, route }: Props) {
   };
 
   const signInWithCredentials = () => {
-    const [formValid, typedEmail, typedPassword, tenantSubDomain] = [
-      isFormValid,
-      email,
-      password,
-      tenant?.subdomain ?? '',
-    ];
+    // The values of the press: a later render does not change what this attempt sends.
+    const tenantSubDomain = tenant?.subdomain ?? '';
+    const [formValid, typedEmail, typedPassword] = [isFormValid, email, password];
     void signIn(async () => {
       setSigningIn(true);
       if (!formValid || !provider) {

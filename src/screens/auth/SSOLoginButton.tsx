@@ -5,7 +5,6 @@ import { translate } from '../../core/I18n';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import { HTTPError } from '../../core/server/HTTPError';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import { scale } from '../../platform/sizeScaling';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 
@@ -16,6 +15,8 @@ export interface SSOLoginButtonProps {
   onAuthorized: (idToken: string) => void;
   loading?: boolean;
 }
+
+const SSO_BUTTON_RADIUS = 18;
 
 const CANCEL_CODES: readonly unknown[] = [
   HTTPError.AUTH0_USER_CANCELLED_AUTH_ANDROID,
@@ -68,7 +69,7 @@ export default function SSOLoginButton({
       containerStyle={formStyles.buttonContainer}
       buttonStyle={formStyles.button}
       titleStyle={formStyles.buttonText}
-      borderRadius={scale(18)}
+      borderRadius={SSO_BUTTON_RADIUS}
       loading={loading}
       onPress={() => void authorize()}
     />

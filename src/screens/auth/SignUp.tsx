@@ -10,12 +10,11 @@ import CaptchaView from './CaptchaView';
 import FormTextField from './FormTextField';
 import PhoneNumberInput, { type PhoneNumber } from './PhoneNumberInput';
 import { requestStatusOf } from './requestStatus';
+import { passwordRuleBroken, passwordsDiffer } from './passwordRules';
 import {
   buildMobile,
   isPhoneNumberMandatory,
   isSignUpFormValid,
-  passwordRuleBroken,
-  passwordsDiffer,
   type SignUpForm,
 } from './signUpForm';
 import { useTenantLogo } from './useTenantLogo';

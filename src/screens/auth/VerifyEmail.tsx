@@ -41,12 +41,8 @@ interface VerificationLink {
   resetToken: string | null;
 }
 
-/** The text shown for a refused verification; `alreadyActive` keeps the success mark. */
-export function verificationFailureText(
-  status: number | null,
-  email: string,
-  tenantName: string,
-): string {
+/** The text shown for a refused verification. */
+function verificationFailureText(status: number | null, email: string, tenantName: string): string {
   switch (status) {
     case HTTPError.USER_ACCOUNT_ALREADY_ACTIVE_ERROR:
       return translate('authentication.accountAlreadyActive', { email, tenantName });

@@ -1,10 +1,4 @@
-import {
-  buildMobile,
-  isSignUpFormValid,
-  passwordRuleBroken,
-  passwordsDiffer,
-  type SignUpForm,
-} from './signUpForm';
+import { buildMobile, isSignUpFormValid, type SignUpForm } from './signUpForm';
 
 const VALID_FORM: SignUpForm = {
   name: 'NEWMAN',
@@ -15,29 +9,6 @@ const VALID_FORM: SignUpForm = {
   phoneNumber: { countryCallingCode: '', digits: '' },
   eulaAccepted: true,
 };
-
-describe('the password rule', () => {
-  it.each([
-    ['', false],
-    ['Abcdef1.', false],
-    ['Abcdefg1', true],
-    ['Abcdef1"', true],
-    ['Abcdef1 ', true],
-    ['Abcdéf1.', false],
-    ['abcdef1.', true],
-    ['ABCDEF1.', true],
-    ['Abcdefg.', true],
-    ['Abc1.', true],
-  ])('%j breaks the rule: %s', (password, broken) => {
-    expect(passwordRuleBroken(password)).toBe(broken);
-  });
-
-  it('shows the repeated password as different only once something is typed into it', () => {
-    expect(passwordsDiffer('Abcdef1.', '')).toBe(false);
-    expect(passwordsDiffer('Abcdef1.', 'Abcdef1')).toBe(true);
-    expect(passwordsDiffer('Abcdef1.', 'Abcdef1.')).toBe(false);
-  });
-});
 
 describe('the sign-up form', () => {
   it('is valid with every field, the agreement and no phone number', () => {

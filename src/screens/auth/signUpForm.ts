@@ -19,16 +19,6 @@ export function isPhoneNumberMandatory(tenantSubDomain: string): boolean {
   return tenantSubDomain === TENANT_WITH_MANDATORY_PHONE;
 }
 
-/** The password's error under its field, none while it passes the rule (or is empty). */
-export function passwordRuleBroken(password: string): boolean {
-  return !validatePassword(password);
-}
-
-/** The repeated password's error shows once something is typed into it. */
-export function passwordsDiffer(password: string, repeatPassword: string): boolean {
-  return !!repeatPassword && repeatPassword !== password;
-}
-
 function isPhoneNumberAccepted(phoneNumber: PhoneNumber, mandatory: boolean): boolean {
   if (!mandatory && !phoneNumber.digits.trim()) {
     return true;

@@ -503,8 +503,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
           icon={
             <Icon type="ionicon" name={showMap ? 'list-outline' : 'map-outline'} size={scale(20)} />
           }
-          containerStyle={fabStyles.fab}
-          buttonStyle={[fabStyles.fabButton, { width: undefined, paddingHorizontal: scale(15) }]}
+          containerStyle={[fabStyles.fab, styles.modeButtonContainer]}
+          buttonStyle={[fabStyles.fabButton, styles.modeButton]}
           onPress={this.switchMode}
         />
       </View>

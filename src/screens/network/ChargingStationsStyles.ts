@@ -53,6 +53,16 @@ export default function computeStyleSheet() {
     fabSpacing: {
       marginBottom: scale(10),
     },
+    // A pill: the title does not fit in a round button.
+    modeButtonContainer: {
+      borderRadius: scale(25),
+    },
+    modeButton: {
+      width: undefined,
+      height: scale(50),
+      borderRadius: scale(25),
+      paddingHorizontal: scale(18),
+    },
     modeButtonTitle: {
       fontSize: scale(14),
     },

@@ -55,10 +55,8 @@ async function renderChart(pricing = true, transaction: Transaction = SESSION) {
     getTransactionConsumption,
     getSecurityProvider: () => ({ isComponentPricingActive: () => pricing }),
   });
-  await act(async () => {
-    render(<TransactionChart transaction={transaction} refreshInterval={15000} />);
-    await jest.advanceTimersByTimeAsync(10);
-  });
+  render(<TransactionChart transaction={transaction} refreshInterval={15000} />);
+  await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
 function layOutChart() {
@@ -76,8 +74,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('the consumption chart', () => {
   it.each<[string, object]>([
-    ['no list', {}],
     ['an empty list', { values: [] }],
+    ['no list', {}],
     ['one point', { values: [POINTS[0]] }],
   ])('waits for two points with %s', async (_case, answer) => {
     getTransactionConsumption.mockResolvedValue(answer);

@@ -68,10 +68,10 @@ export default function TransactionChart({
   };
   const [selection, setSelection] = useState<ChartSelection>(() => initialSelection(names));
 
-  const latest = useRef({ centralServerProvider, completeData, id: transaction.id });
+  const latest = useRef({ centralServerProvider, completeData, id: transaction.id, navigation });
   useEffect(() => {
-    latest.current = { centralServerProvider, completeData, id: transaction.id };
-  }, [centralServerProvider, completeData, transaction.id]);
+    latest.current = { centralServerProvider, completeData, id: transaction.id, navigation };
+  }, [centralServerProvider, completeData, transaction.id, navigation]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -81,7 +81,12 @@ export default function TransactionChart({
   );
 
   const fetchTransactionData = useCallback(async () => {
-    const { centralServerProvider: provider, completeData: all, id } = latest.current;
+    const {
+      centralServerProvider: provider,
+      completeData: all,
+      id,
+      navigation: nav,
+    } = latest.current;
     if (!provider) {
       return;
     }
@@ -96,18 +101,20 @@ export default function TransactionChart({
       }
     } catch (error) {
       if (statusOf(error) !== HTTP_FORBIDDEN) {
-        await Utils.handleHttpUnexpectedError(provider, error, null, navigation, null, null, false);
+        await Utils.handleHttpUnexpectedError(provider, error, null, nav, null, null, false);
       }
     } finally {
       if (mounted.current) {
         setLoading(false);
       }
     }
-  }, [navigation]);
+  }, []);
 
+  // Runs after the effect above, so the load reads this render's values.
   useEffect(() => {
     void fetchTransactionData();
-  }, [centralServerProvider, transaction.id, fetchTransactionData]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [centralServerProvider, transaction.id]);
 
   const firstSwitchRender = useRef(true);
   useEffect(() => {

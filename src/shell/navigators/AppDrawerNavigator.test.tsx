@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AuthContext, type AuthContextValue } from '../AuthContext';
 import AppDrawerNavigator from './AppDrawerNavigator';
 
 const mockRights: Record<string, boolean> = {};
@@ -31,6 +32,9 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
   default: { getProvider: async () => mockProvider },
 }));
+jest.mock('../../platform/secureStore', () =>
+  require('../../core/server/testing/memorySecureStore'),
+);
 jest.mock('../../platform/appStore', () => ({
   checkStoreVersion: async () => ({ needsUpdate: false }),
 }));
@@ -49,12 +53,23 @@ function setRights(rights: Record<string, boolean>) {
   Object.assign(mockRights, rights);
 }
 
+const handleSignOut = jest.fn();
+const authContext: AuthContextValue = {
+  isSignedIn: () => true,
+  handleSignIn: jest.fn(),
+  handleSignOut,
+  setInitialSubdomain: (subdomain) => subdomain,
+  getInitialSubdomain: () => null,
+};
+
 async function renderDrawer() {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={navigation}>
-      <AppDrawerNavigator />
-    </NavigationContainer>,
+    <AuthContext.Provider value={authContext}>
+      <NavigationContainer ref={navigation}>
+        <AppDrawerNavigator />
+      </NavigationContainer>
+    </AuthContext.Provider>,
   );
   await screen.findByText('Demo Charging');
   return navigation;
@@ -80,8 +95,8 @@ function entryNames(): string[] {
 }
 
 describe('AppDrawerNavigator', () => {
-  it.each<[string, Record<string, boolean>, string[]]>([
-    ['no rights', {}, ALWAYS],
+  it.each<[string, Record<string, boolean>, string[], number]>([
+    ['no rights', {}, ALWAYS, 3],
     [
       'every right and component',
       {
@@ -95,16 +110,42 @@ describe('AppDrawerNavigator', () => {
         invoices: true,
       },
       EVERY_ENTRY,
+      5,
     ],
     [
       'rights without their components',
       { users: true, cars: true, paymentMethods: true, invoices: true },
       [...ALWAYS.slice(0, 5), 'Users', 'Report an error'],
+      4,
     ],
-  ])('shows the entries for %s', async (_, rights, entries) => {
-    setRights(rights);
+  ])(
+    'shows the entries for %s, a line where the section changes',
+    async (_, rights, entries, lines) => {
+      setRights(rights);
+      await renderDrawer();
+      expect(entryNames()).toEqual(entries);
+      expect(screen.getAllByTestId('drawerSeparator')).toHaveLength(lines);
+    },
+  );
+
+  it('opens the settings from their link, and logs off from the other', async () => {
+    setRights({});
     await renderDrawer();
-    expect(entryNames()).toEqual(entries);
+    fireEvent.press(screen.getByRole('link', { name: 'Settings' }));
+    expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'Log out' }));
+    await act(async () => undefined);
+    expect(mockProvider.logoff).toHaveBeenCalled();
+    expect(handleSignOut).toHaveBeenCalled();
+  });
+
+  it('closes the drawer on a press of the focused entry instead of navigating', async () => {
+    setRights({});
+    const navigation = await renderDrawer();
+    const before = navigation.getRootState()?.index;
+    fireEvent.press(screen.getByRole('button', { name: 'Charging stations' }));
+    expect(navigation.getRootState()?.index).toBe(before);
+    expect(navigation.getCurrentRoute()?.name).toBe('ChargingStations');
   });
 
   it('opens on the charging stations as a drawer-entry screen', async () => {

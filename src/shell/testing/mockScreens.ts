@@ -13,7 +13,9 @@ jest.mock('../../screens/auth/CreatePassword', () => require('../RoutePlaceholde
 jest.mock('../../screens/auth/ChargingStationQrCode', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/network/ChargingStations', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/network/ChargingStationActions', () => require('../RoutePlaceholder'));
-jest.mock('../../screens/network/ChargingStationOcppParameters', () => require('../RoutePlaceholder'));
+jest.mock('../../screens/network/ChargingStationOcppParameters', () =>
+  require('../RoutePlaceholder'),
+);
 jest.mock('../../screens/network/ChargingStationProperties', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/network/Sites', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/network/SiteAreas', () => require('../RoutePlaceholder'));
@@ -24,8 +26,12 @@ jest.mock('../../screens/account/Users', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/account/Tags', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/account/Invoices', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/account/PaymentMethods', () => require('../RoutePlaceholder'));
-jest.mock('../../screens/account/StripePaymentMethodCreationForm', () => require('../RoutePlaceholder'));
-jest.mock('../../screens/sessions/ChargingStationConnectorDetails', () => require('../RoutePlaceholder'));
+jest.mock('../../screens/account/StripePaymentMethodCreationForm', () =>
+  require('../RoutePlaceholder'),
+);
+jest.mock('../../screens/sessions/ChargingStationConnectorDetails', () =>
+  require('../RoutePlaceholder'),
+);
 jest.mock('../../screens/sessions/TransactionInProgress', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/sessions/TransactionDetails', () => require('../RoutePlaceholder'));
 jest.mock('../../screens/sessions/TransactionsHistory', () => require('../RoutePlaceholder'));

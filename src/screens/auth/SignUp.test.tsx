@@ -1,0 +1,180 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Text } from 'react-native';
+
+import SignUp from './SignUp';
+import { translate } from '../../core/I18n';
+import Message from '../../core/Message';
+import CentralServerProvider from '../../core/server/CentralServerProvider';
+import ProviderFactory from '../../core/server/ProviderFactory';
+
+jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
+
+function httpFailure(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const failure = new AxiosError(
+    'Request failed',
+    'ERR',
+    config,
+    { status, responseType: 'json' },
+    {
+      status,
+      statusText: '',
+      headers: {},
+      data: {},
+      config,
+    },
+  );
+  failure.status = status;
+  return failure;
+}
+
+const provider = {
+  getTenant: jest.fn(async () => ({ name: 'Demo', subdomain: 'demo' })),
+  getTenantLogoBySubdomain: jest.fn(async () => null),
+  register: jest.fn(async () => ({ status: 'Success' })),
+  getSecurityProvider: () => null,
+  isUserConnected: () => false,
+};
+
+const Stack = createStackNavigator();
+
+function LoginStandIn() {
+  return <Text>login</Text>;
+}
+
+async function renderSignUp() {
+  (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen
+          name="SignUp"
+          component={SignUp as never}
+          initialParams={{ params: { tenantSubDomain: 'demo' } }}
+        />
+        <Stack.Screen name="Login" component={LoginStandIn} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByText(translate('authentication.createAccount'));
+}
+
+function fillForm() {
+  const type = (label: string, text: string) =>
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  type(`${translate('authentication.name')}*`, 'NEWMAN');
+  type(`${translate('authentication.firstName')}*`, 'Nora');
+  type(`${translate('authentication.email')}*`, 'nora@demo.test');
+  type(`${translate('authentication.password')}*`, 'Nora-Password-1');
+  type(`${translate('authentication.repeatPassword')}*`, 'Nora-Password-1');
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
+const pressCreate = () =>
+  act(async () => fireEvent.press(screen.getByText(translate('authentication.createAccount'))));
+
+async function postToken(token: string) {
+  await act(async () =>
+    fireEvent(screen.getByTestId('captchaView'), 'message', {
+      nativeEvent: { url: CentralServerProvider.captchaBaseUrl, data: token },
+    }),
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
+  jest.spyOn(Message, 'showSuccess').mockImplementation(() => undefined);
+  provider.register.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('keeps the button disabled until the agreement is accepted', async () => {
+  await renderSignUp();
+  fillForm();
+  const button = () =>
+    screen.getByRole('button', { name: translate('authentication.createAccount') });
+  expect(button().props.accessibilityState.disabled).toBe(false);
+  fireEvent.press(screen.getByRole('checkbox'));
+  expect(button().props.accessibilityState.disabled).toBe(true);
+});
+
+it('sends the sign-up with the token of the captcha placed for it, then opens the login', async () => {
+  await renderSignUp();
+  fillForm();
+  expect(screen.queryByTestId('captchaView')).toBeNull();
+  await pressCreate();
+  await postToken('token-1');
+  expect(provider.register).toHaveBeenCalledWith(
+    'demo',
+    'NEWMAN',
+    'Nora',
+    'nora@demo.test',
+    expect.any(String),
+    'Nora-Password-1',
+    true,
+    'token-1',
+    null,
+  );
+  expect(Message.showSuccess).toHaveBeenCalledWith(translate('authentication.registerSuccess'));
+  await screen.findByText('login');
+});
+
+it('asks for a fresh token after a refused one', async () => {
+  provider.register.mockRejectedValueOnce(httpFailure(530));
+  await renderSignUp();
+  fillForm();
+  await pressCreate();
+  await postToken('refused-token');
+  expect(Message.showError).toHaveBeenCalledWith(translate('authentication.invalidCaptcha'));
+  expect(screen.queryByTestId('captchaView')).toBeNull();
+
+  await pressCreate();
+  await postToken('fresh-token');
+  expect(provider.register).toHaveBeenCalledTimes(2);
+  expect(provider.register).toHaveBeenLastCalledWith(
+    ...Array(7).fill(expect.anything()),
+    'fresh-token',
+    null,
+  );
+});
+
+it.each([
+  [510, 'authentication.emailAlreadyExists'],
+  [400, 'authentication.invalidRegistrationDetails'],
+] as const)('tells the refusal %d and keeps the entries', async (status, messageKey) => {
+  provider.register.mockRejectedValueOnce(httpFailure(status));
+  await renderSignUp();
+  fillForm();
+  await pressCreate();
+  await postToken('token');
+  expect(Message.showError).toHaveBeenCalledWith(translate(messageKey));
+  expect(screen.getByLabelText(`${translate('authentication.email')}*`).props.value).toBe(
+    'nora@demo.test',
+  );
+});
+
+it('stops waiting for a token that does not come', async () => {
+  await renderSignUp();
+  fillForm();
+  jest.useFakeTimers();
+  try {
+    await pressCreate();
+    expect(screen.getByTestId('captchaView')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(screen.queryByTestId('captchaView')).toBeNull();
+    expect(Message.showError).toHaveBeenCalledWith(translate('authentication.invalidCaptcha'));
+    expect(provider.register).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
+  await waitFor(() =>
+    expect(
+      screen.getByRole('button', { name: translate('authentication.createAccount') }).props
+        .accessibilityState.busy,
+    ).toBe(false),
+  );
+});

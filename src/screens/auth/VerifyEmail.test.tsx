@@ -1,0 +1,107 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { Text } from 'react-native';
+
+import VerifyEmail from './VerifyEmail';
+import { translate } from '../../core/I18n';
+import Message from '../../core/Message';
+import ProviderFactory from '../../core/server/ProviderFactory';
+
+jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
+
+function httpFailure(status: number): AxiosError {
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+  const response = { status, statusText: '', headers: {}, data: {}, config };
+  return new AxiosError('Failed', 'ERR', config, { status, responseType: 'json' }, response);
+}
+
+const provider = {
+  getTenant: jest.fn(async () => ({ name: 'Demo Charging', subdomain: 'demo' })),
+  getTenantLogoBySubdomain: jest.fn(async () => null),
+  verifyEmail: jest.fn(async () => ({ status: 'Success' })),
+  getSecurityProvider: () => null,
+  isUserConnected: () => false,
+};
+
+const LINK = {
+  tenantSubDomain: 'demo',
+  Email: 'pending@demo.test',
+  VerificationToken: 'verification-token',
+  linkID: '1',
+};
+const values = { email: LINK.Email, tenantName: 'Demo Charging' };
+
+const Stack = createStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function Named({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+async function renderVerifyEmail(params: object) {
+  (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
+  render(
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={{ routes: [{ name: 'Before' }, { name: 'VerifyEmail', params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Before" component={Named} />
+        <Stack.Screen name="VerifyEmail" component={VerifyEmail as never} />
+        <Stack.Screen name="Login" component={Named} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
+  provider.verifyEmail.mockClear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('leaves a link without verification token at once, sending nothing', async () => {
+  await renderVerifyEmail({ ...LINK, VerificationToken: undefined });
+  expect(Message.showError).toHaveBeenCalledWith('Cannot handle link');
+  expect(provider.verifyEmail).not.toHaveBeenCalled();
+  await screen.findByText('Before');
+});
+
+it('verifies the link and offers the login, which replaces the screen', async () => {
+  await renderVerifyEmail(LINK);
+  expect(provider.verifyEmail).toHaveBeenCalledWith('demo', LINK.Email, 'verification-token');
+  await screen.findByText(translate('authentication.activatingAccountSuccess', values));
+  fireEvent.press(screen.getByRole('button', { name: translate('authentication.login') }));
+  await screen.findByText('Login');
+  expect(navigationRef.getCurrentRoute()?.params).toEqual({
+    params: { email: LINK.Email, tenantSubDomain: 'demo' },
+  });
+  expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual([
+    'Before',
+    'Login',
+  ]);
+});
+
+it.each([
+  [591, translate('authentication.accountAlreadyActive', values)],
+  [540, translate('authentication.verifyAccountTokenNotValid')],
+  [404, translate('authentication.activationEmailNotValid', values)],
+])('tells the refusal %d on the screen, with no button', async (status, text) => {
+  provider.verifyEmail.mockRejectedValueOnce(httpFailure(status));
+  await renderVerifyEmail(LINK);
+  await screen.findByText(text);
+  expect(screen.queryByRole('button', { name: translate('authentication.login') })).toBeNull();
+  expect(Message.showError).not.toHaveBeenCalled();
+});
+
+it('processes a new link that reaches the shown screen', async () => {
+  await renderVerifyEmail(LINK);
+  await act(async () =>
+    navigationRef.setParams({ ...LINK, VerificationToken: 'second-token', linkID: '2' }),
+  );
+  expect(provider.verifyEmail).toHaveBeenLastCalledWith('demo', LINK.Email, 'second-token');
+});
