@@ -104,6 +104,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         locationWhenInUsePermission: 'Your position shows the charging stations around you.',
       },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'The camera reads the QR codes of charging stations and organizations.',
+        // Only QR codes: no video, so no microphone.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     '@sentry/react-native/expo',
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',

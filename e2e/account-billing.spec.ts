@@ -5,12 +5,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 
-const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
+// A basic user of the demo organization who reads the app in English.
+const DEMO_BASIC = {
+  tenant: 'demo',
+  email: 'daan.janssen@demo.test',
+  password: 'Demo-Password-1',
+};
 
 test.beforeEach(resetCentralServer);
 
 /** A request of the simulated server as the given user, past the app. */
-async function serverGet<T>(user: typeof DEMO_DRIVER, path: string): Promise<T> {
+async function serverGet<T>(user: typeof DEMO_BASIC, path: string): Promise<T> {
   const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -52,7 +57,11 @@ test('badges are listed, and narrowed to the signed-in user with the user filter
   await page.screenshot({ path: 'e2e/artifacts/badges-list.png' });
 
   await page.getByRole('button', { name: 'Filters' }).click();
-  await page.getByRole('button', { name: 'My user' }).click();
+  // The "me" choice is ready once the control has read the signed-in user.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'My user' }).click();
+    await expect(page.getByText('admin@demo.test')).toBeVisible({ timeout: 500 });
+  }).toPass();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('button', { name: 'Filters (1)' })).toBeVisible();
   await expect(page.getByText('Personal badge Alice')).toBeVisible();
@@ -62,11 +71,11 @@ test('badges are listed, and narrowed to the signed-in user with the user filter
 test('an invoice downloads as its own PDF file', async ({ page }) => {
   const { result } = await serverGet<{
     result: { id: string; number: string; downloadable: boolean }[];
-  }>(DEMO_DRIVER, 'invoices?SortFields=-createdOn');
+  }>(DEMO_ADMIN, 'invoices?SortFields=-createdOn');
   const invoice = result.find((entry) => entry.downloadable)!;
-  const pdf = await serverGet<Buffer>(DEMO_DRIVER, `invoices/${invoice.id}/download`);
+  const pdf = await serverGet<Buffer>(DEMO_ADMIN, `invoices/${invoice.id}/download`);
 
-  await signInAs(page, DEMO_DRIVER);
+  await signInAs(page, DEMO_ADMIN);
   await openDrawerEntry(page, 'Invoices');
   const download = page.getByRole('button', { name: 'Download the invoice' });
   const row = rowOf(page, invoice.number, download);
@@ -96,9 +105,9 @@ async function addCard(page: Page, number: string): Promise<void> {
 }
 
 test('a card added through the form is listed; a prepaid card is declined', async ({ page }) => {
-  await signInAs(page, DEMO_DRIVER);
+  await signInAs(page, DEMO_BASIC);
   await openDrawerEntry(page, 'Payment methods');
-  await expect(page.getByText('1881', { exact: false })).toBeVisible();
+  await expect(page.getByText('(1)')).toBeVisible();
 
   await addCard(page, '5105 1051 0510 5100');
   await expect(
@@ -111,7 +120,7 @@ test('a card added through the form is listed; a prepaid card is declined', asyn
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('The payment method has been added successfully')).toBeVisible();
   await expect(page.getByText('4242', { exact: false })).toBeVisible();
-  await expect(page.getByText('1881', { exact: false })).toBeVisible();
+  await expect(page.getByText('(2)')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/payment-methods-added.png' });
 });
 

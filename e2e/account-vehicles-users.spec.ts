@@ -22,10 +22,11 @@ test('the users list pages by name and searches', async ({ page }) => {
   await openDrawerEntry(page, 'Users');
   await expect(page.getByRole('heading', { name: 'Users' })).toBeVisible();
   await expect(page.getByText('(34)')).toBeVisible();
-  await expect(page.getByText('ADMIN Alice')).toBeVisible();
+  // The drawer names the signed-in user too: rows are found by their e-mail.
+  await expect(page.getByText('blocked@demo.test')).toBeVisible();
   await page.getByPlaceholder('Search').fill('chloe');
-  await expect(page.getByText('MARTIN Chloé')).toBeVisible();
-  await expect(page.getByText('ADMIN Alice')).toHaveCount(0);
+  await expect(page.getByText('chloe.martin@demo.test')).toBeVisible();
+  await expect(page.getByText('blocked@demo.test')).toHaveCount(0);
   expect((await usersRequests()).at(-1)?.query).toMatchObject({
     Search: 'chloe',
     Issuer: 'true',
@@ -37,12 +38,12 @@ test('the users list pages by name and searches', async ({ page }) => {
 test('the roaming switch lists the users of other operators', async ({ page }) => {
   await signInAs(page, DEMO_ADMIN);
   await openDrawerEntry(page, 'Users');
-  await expect(page.getByText('ADMIN Alice')).toBeVisible();
-  await expect(page.getByText('RODRIGUES Rita')).toHaveCount(0);
+  await expect(page.getByText('blocked@demo.test')).toBeVisible();
+  await expect(page.getByText('rita.rodrigues@demo.test')).toHaveCount(0);
   await page.getByRole('button', { name: /^Filters/ }).click();
   await page.getByRole('switch', { name: 'Show roaming users' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByText('RODRIGUES Rita')).toBeVisible();
-  await expect(page.getByText('ADMIN Alice')).toHaveCount(0);
+  await expect(page.getByText('rita.rodrigues@demo.test')).toBeVisible();
+  await expect(page.getByText('blocked@demo.test')).toHaveCount(0);
   expect((await usersRequests()).at(-1)?.query.Issuer).toBe('false');
 });

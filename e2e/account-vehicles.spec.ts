@@ -88,13 +88,20 @@ test('the form checks the VIN and the plate as they are typed', async ({ page })
   await expect(page.getByRole('button', { name: 'Add vehicle' })).toBeDisabled();
 });
 
+// The driver's language is French.
 test('a basic user sees only their own vehicles, without owner filter', async ({ page }) => {
-  await openVehicles(page, DEMO_DRIVER);
+  await signInAs(page, DEMO_DRIVER);
+  await openDrawerEntry(page, 'Véhicules', 'Afficher plus');
+  await expect(page.getByRole('heading', { name: 'Véhicules' })).toBeVisible();
   for (const plate of ['BO-777-BB', 'AM-100-AM', 'LY-000-SU']) {
     await expect(page.getByText(plate)).toBeVisible();
   }
   await expect(page.getByText('AB-123-CD')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Filters' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Filtres/ })).toHaveCount(0);
+  const carsRequests = (await loggedRequests()).filter(
+    (request) => request.path === '/v1/api/cars',
+  );
+  expect(carsRequests.every((request) => request.query.UserID === undefined)).toBe(true);
 });
 
 test('the owner filter narrows the vehicles to the chosen user', async ({ page }) => {
@@ -103,7 +110,7 @@ test('the owner filter narrows the vehicles to the chosen user', async ({ page }
   await page.getByRole('button', { name: /Select one or several users/ }).click();
   await expect(page.getByRole('heading', { name: 'Select users' })).toBeVisible();
   await page.getByPlaceholder('Search').last().fill('bob');
-  await page.getByRole('button', { name: /DRIVER Bob/ }).click();
+  await page.getByRole('button', { name: /driver@demo\.test/ }).click();
   await page.getByRole('button', { name: 'Validate' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('BO-777-BB')).toBeVisible();

@@ -28,9 +28,13 @@ export async function signInAs(page: Page, user: DemoUser): Promise<void> {
   await openApp(page, true);
 }
 
-/** Opens a drawer entry by its label. */
-export async function openDrawerEntry(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: 'Show more' }).first().click();
+/** Opens a drawer entry by its label, with the menu button's label of the user's language. */
+export async function openDrawerEntry(
+  page: Page,
+  label: string,
+  menuLabel = 'Show more',
+): Promise<void> {
+  await page.getByRole('button', { name: menuLabel }).first().click();
   // The entry's name also holds its icon's glyph: match the label at its end.
   const entry = page.getByRole('button', { name: new RegExp(`${label}$`) });
   await expect(entry).toBeVisible();

@@ -117,7 +117,14 @@ test('the web build signs in, restores the session after a reload, and logs off'
   expect(afterRestore).toBeGreaterThan(userCheck);
   expect(requests[afterRestore].body).toMatchObject({ mobileOS: 'web' });
 
-  const atLogOff = indexOf('PUT', mobileDataPath, afterRestore + 1);
+  // The app restores the session at start-up too: the log-off's record is the emptied one.
+  const atLogOff = requests.findIndex(
+    ({ method, path, body }, index) =>
+      index > afterRestore &&
+      method === 'PUT' &&
+      path === mobileDataPath &&
+      Object.keys(body as object).length === 0,
+  );
   expect(atLogOff).toBeGreaterThan(afterRestore);
   expect(requests[atLogOff].headers).toMatchObject({ ...session, authorization: bearer });
   expect(requests[atLogOff].body).toEqual({});

@@ -64,8 +64,6 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
   const { stationID, connectorId } = await freeConnector();
   const letter = String.fromCharCode(64 + connectorId);
   await signInAs(page, DEMO_ADMIN);
-  await page.waitForTimeout(3000);
-  await page.screenshot({ path: '/tmp/sess-after-signin.png' });
   await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
 
   // The station in the list, found by its id; its free connector opens the start screen.
@@ -86,16 +84,6 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
     void dialog.accept();
   });
   await page.getByRole('button', { name: 'Start charging' }).click();
-  page.on('console', (message) => console.log('PAGE', message.type(), message.text().slice(0, 300)));
-  page.on('pageerror', (error) => console.log('PAGEERROR', error.message, error.stack?.slice(0, 1500)));
-  await page.waitForTimeout(20000);
-  await page.screenshot({ path: '/tmp/sess-after-start.png' });
-  const log = (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as {
-    method: string;
-    path: string;
-    query: object;
-  }[];
-  console.log(log.map((entry) => `${entry.method} ${entry.path} ${JSON.stringify(entry.query)}`).join('\n'));
 
   // Once the connector reports the session, the session screen takes over.
   await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({
@@ -109,7 +97,8 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
     .not.toBe(firstEnergy);
   // The chart draws once two points have come.
   await expect(page.getByText('Instant power (kW)')).toBeVisible({ timeout: 40_000 });
-  await page.screenshot({ path: 'e2e/artifacts/sessions-in-progress.png', fullPage: true });
+  await page.getByTestId('TransactionChart').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/sessions-in-progress.png' });
 
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain('Stop the session');

@@ -55,6 +55,8 @@ test('a cold start with a stored session lands in the drawer on the stations rou
     await expect(page.getByRole('button', { name: new RegExp(`${entry}$`) })).toBeVisible();
   }
   await expect(page.getByText(DEMO_ADMIN.name, { exact: false }).first()).toBeVisible();
+  // Once the drawer has slid in.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });
 });
 

@@ -121,25 +121,33 @@ test.describe('the map', () => {
 
 test.describe('the list', () => {
   test('pages through the stations as the user scrolls', async ({ page }) => {
+    test.setTimeout(120_000);
     await signIn(page);
     await openList(page);
     const subtitle = page.getByText(/^\(\d+\)$/);
     await expect(subtitle).toBeVisible();
     const count = Number((await subtitle.innerText()).replace(/\D/g, ''));
     expect(count).toBeGreaterThanOrEqual(200);
-    const list = stationCards(page).first();
-    let skips: number[] = [];
-    for (let scroll = 0; scroll < 60 && !skips.some((skip) => skip >= 200); scroll++) {
-      await list.hover();
-      await page.mouse.wheel(0, 4000);
-      await page.waitForTimeout(150);
-      skips = (await stationRequests())
+    const pagesAsked = async () =>
+      (await stationRequests())
         .filter(({ query }) => query.Limit === '25')
         .map(({ query }) => Number(query.Skip ?? 0));
+    let drawn = 0;
+    await page.mouse.move(206, 600);
+    for (let scroll = 0; scroll < 400; scroll++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(60);
+      drawn = Math.max(drawn, await stationCards(page).count());
+      if (scroll % 20 === 19 && (await pagesAsked()).includes(200)) {
+        break;
+      }
     }
-    expect(skips).toEqual(expect.arrayContaining([0, 25, 50, 75, 100, 125, 150, 175, 200]));
-    // The list draws only the rows near the screen, however many are loaded.
-    expect(await stationCards(page).count()).toBeLessThan(60);
+    expect(await pagesAsked()).toEqual(
+      expect.arrayContaining([0, 25, 50, 75, 100, 125, 150, 175, 200]),
+    );
+    // However many stations are loaded, the list draws only the rows near the screen.
+    expect(drawn).toBeLessThanOrEqual(30);
+    await page.screenshot({ path: 'e2e/artifacts/stations-list.png' });
   });
 
   test('finds a station by its name', async ({ page }) => {

@@ -142,8 +142,8 @@ interface CardSeed {
   monthsAhead: number;
 }
 
-// The first user has one card of every brand, expired and expiring ones among them; the
-// others one default card each, which they cannot delete.
+// The first active user has one card of every brand, expired and expiring ones among them;
+// the other active users one default card each, which they cannot delete.
 const FIRST_HOLDER_CARDS: CardSeed[] = [
   { brand: StripePaymentMethodBrands.VISA, last4: '4242', monthsAhead: 30 },
   { brand: StripePaymentMethodBrands.MASTERCARD, last4: '4444', monthsAhead: 1 },
@@ -160,6 +160,10 @@ const OTHER_HOLDER_CARD: CardSeed = {
   monthsAhead: 18,
 };
 
+function decimalDigits(random: () => number, length: number): string {
+  return Array.from({ length }, () => Math.floor(random() * 10)).join('');
+}
+
 export function seedPaymentMethods(
   tenant: string,
   users: UserRecord[],
@@ -167,11 +171,14 @@ export function seedPaymentMethods(
 ): Map<string, PaymentMethod[]> {
   const random = seededRandom(hashOf(`cards:${tenant}`));
   const cards = new Map<string, PaymentMethod[]>();
-  // Only the first two holders have cards; the locked, pending and inactive users none.
+  // Locked, pending, blocked or inactive users have none.
   cardHolders(users)
-    .slice(0, 2)
+    .filter((user) => user.status === 'A')
     .forEach((user, userIndex) => {
-      const seeds = userIndex === 0 ? FIRST_HOLDER_CARDS : [OTHER_HOLDER_CARD];
+      const seeds =
+        userIndex === 0
+          ? FIRST_HOLDER_CARDS
+          : [{ ...OTHER_HOLDER_CARD, last4: userIndex === 1 ? '1881' : decimalDigits(random, 4) }];
       cards.set(
         user.id,
         seeds.map((seed, index) => ({

@@ -8,7 +8,7 @@ import QRCodeScanner from './QRCodeScanner';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
-// The mockCamera service as the test sets it: a back mockCamera or none, a permission, a mockCamera view.
+// The camera service as the test sets it: a back camera or none, a permission, a camera view.
 const mockCamera = {
   found: true,
   granted: true as boolean | null,

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import SwipeButton from 'rn-swipe-button';
 
 import { translate } from '../../core/I18n';
@@ -39,7 +40,11 @@ export default function StopSwipeButton({
   const commonColor = getCurrentCommonColor();
   return (
     <SwipeButton
-      containerStyles={[styles.swipeContainer, disabled && styles.swipeDisabled]}
+      // The control spreads its style props into objects: each must be one flat style.
+      containerStyles={StyleSheet.flatten([
+        styles.swipeContainer,
+        disabled && styles.swipeDisabled,
+      ])}
       height={scale(38)}
       title={translate('transactions.swipeToStopSession')}
       titleFontSize={scale(14)}
@@ -48,11 +53,11 @@ export default function StopSwipeButton({
       railBorderColor="transparent"
       railFillBackgroundColor={brandPalette.rose}
       railFillBorderColor="transparent"
-      railStyles={styles.swipeRail}
+      railStyles={StyleSheet.flatten(styles.swipeRail)}
       thumbIconBackgroundColor={brandPalette.rose}
       thumbIconBorderColor="transparent"
       thumbIconWidth={scale(70)}
-      thumbIconStyles={styles.swipeThumb}
+      thumbIconStyles={StyleSheet.flatten(styles.swipeThumb)}
       thumbIconComponent={ThumbIcon}
       swipeSuccessThreshold={SUCCESS_THRESHOLD}
       disabled={disabled}

@@ -11,8 +11,7 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 // The drawing is the library's: the test reads what it is handed.
-const drawn: { dataSet: { color: string; isSecondary: boolean; data: { value: number }[] }[] }[] =
-  [];
+const drawn: { dataSet: { color: string; data: { value: number }[] }[]; maxValue: number }[] = [];
 jest.mock('react-native-gifted-charts', () => ({
   LineChart: (props: (typeof drawn)[number]) => {
     drawn.push(props);
@@ -83,12 +82,15 @@ describe('the consumption chart', () => {
     expect(screen.getByText(translate('transactions.waitingForData'))).toBeTruthy();
   });
 
-  it('draws four lines at first, the cost 1000 times larger, the state of charge on the right', async () => {
+  it('draws four lines at first, the cost 1000 times larger, the state of charge to the right axis', async () => {
     await renderChart();
     layOutChart();
     const { dataSet } = drawn.at(-1)!;
     expect(dataSet).toHaveLength(4);
-    expect(dataSet.map((line) => line.isSecondary)).toEqual([false, true, false, false]);
+    // The state of charge reads on the right axis: 30 % of the left axis's height.
+    const { maxValue } = drawn.at(-1)!;
+    expect(maxValue).toBeCloseTo(1.1 * 7400);
+    expect(dataSet[1].data[0].value).toBeCloseTo(0.3 * maxValue);
     expect(dataSet[2].data.map((point) => point.value)).toEqual([500, 520]);
     expect(screen.getByText(`${translate('transactions.cost')} (EUR)`)).toBeTruthy();
   });

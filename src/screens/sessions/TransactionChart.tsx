@@ -287,18 +287,24 @@ function ChartDrawing({ definition, width, height }: ChartDrawingProps) {
     const row = (series.fromScaledDataset ? definition.scaledDataset : points)[index];
     return Number(row?.[series.dimension] ?? 0);
   };
-  const leftMax = Math.max(
-    1,
-    ...shown
-      .filter((series) => series.axis === 'left')
-      .flatMap((series) => points.map((_, index) => valueOf(series, index))),
-  );
+  const leftMax =
+    1.1 *
+    Math.max(
+      1,
+      ...shown
+        .filter((series) => series.axis === 'left')
+        .flatMap((series) => points.map((_, index) => valueOf(series, index))),
+    );
   if (shown.length === 0) {
     return <View style={{ width, height }} />;
   }
+  // The right axis reads 0 to 100 % over the same height: its series is drawn to the left
+  // axis's scale, so both axes share one grid of sections.
+  const drawnValue = (series: ChartSeries, index: number) =>
+    series.axis === 'right' ? (valueOf(series, index) / 100) * leftMax : valueOf(series, index);
   const dataSet = shown.map((series) => ({
     data: points.map((point, index) => ({
-      value: valueOf(series, index),
+      value: drawnValue(series, index),
       label:
         index % labelEvery === 0
           ? I18nManager.formatDateTime(point.endedAt, { timeStyle: 'short' })
@@ -307,7 +313,6 @@ function ChartDrawing({ definition, width, height }: ChartDrawingProps) {
     color: seriesColor(series.color),
     thickness: 2,
     hideDataPoints: true,
-    isSecondary: series.axis === 'right',
   }));
   const startMillis = new Date(definition.start).getTime();
   const renderTooltip = (_items: unknown, _secondary: unknown, index: number) => {
@@ -340,7 +345,7 @@ function ChartDrawing({ definition, width, height }: ChartDrawingProps) {
       spacing={spacing}
       initialSpacing={0}
       endSpacing={0}
-      maxValue={leftMax * 1.1}
+      maxValue={leftMax}
       noOfSections={Y_SECTIONS}
       yAxisLabelWidth={AXIS_LABEL_WIDTH}
       formatYLabel={(label: string) =>
