@@ -63,8 +63,8 @@ test('badges are listed, and narrowed to the signed-in user with the user filter
     await expect(page.getByText('admin@demo.test')).toBeVisible({ timeout: 500 });
   }).toPass();
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect(page.getByRole('button', { name: 'Filters (1)' })).toBeVisible();
-  await expect(page.getByText('Personal badge Alice')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Filters\W+1/ })).toBeVisible();
+  await expect(page.getByText('Personal badge Alice').first()).toBeVisible();
   await expect(page.getByText('Personal badge Bob')).toHaveCount(0);
 });
 

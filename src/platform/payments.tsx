@@ -22,6 +22,8 @@ const CLIENT_SECRET = /^seti_[A-Za-z0-9]+_secret_[A-Za-z0-9]+$/;
 const AUTHENTICATION_QUESTION =
   'Test payment page: complete the authentication of this card? (OK completes it, Cancel fails it)';
 
+const DEFAULT_FONT_SIZE = 16;
+
 let publishableKey: string | null = null;
 let typedCard: WebCardEntry | null = null;
 
@@ -78,10 +80,8 @@ export function PaymentCardField({ style, cardStyle, onCardChange }: PaymentCard
     typedCard = next;
     onCardChange({ complete: describeWebCard(next, new Date()) !== null });
   };
-  const textStyle = {
-    color: cardStyle?.textColor,
-    fontSize: cardStyle?.fontSize,
-  };
+  const fontSize = cardStyle?.fontSize ?? DEFAULT_FONT_SIZE;
+  const textStyle = { color: cardStyle?.textColor, fontSize };
   return (
     <View
       style={[
@@ -101,7 +101,7 @@ export function PaymentCardField({ style, cardStyle, onCardChange }: PaymentCard
         autoComplete="off"
       />
       <TextInput
-        style={[styles.expiry, textStyle]}
+        style={[styles.expiry, textStyle, { width: fontSize * 4 }]}
         value={entry.expiry}
         onChangeText={(text) => change({ expiry: formatExpiry(text) })}
         placeholder="MM/YY"
@@ -111,7 +111,7 @@ export function PaymentCardField({ style, cardStyle, onCardChange }: PaymentCard
         autoComplete="off"
       />
       <TextInput
-        style={[styles.cvc, textStyle]}
+        style={[styles.cvc, textStyle, { width: fontSize * 3.5 }]}
         value={entry.cvc}
         onChangeText={(text) => change({ cvc: digitsOf(text).slice(0, 4) })}
         placeholder="CVC"
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   number: { flex: 1, minWidth: 0 },
-  expiry: { width: 64, marginLeft: 8 },
-  cvc: { width: 48, marginLeft: 8 },
+  expiry: { marginLeft: 8 },
+  cvc: { marginLeft: 8 },
 });
