@@ -24,7 +24,7 @@ test('the users list pages by name and searches', async ({ page }) => {
   await expect(page.getByText('(34)')).toBeVisible();
   // The drawer names the signed-in user too: rows are found by their e-mail.
   await expect(page.getByText('blocked@demo.test')).toBeVisible();
-  await page.getByPlaceholder('Search').fill('chloe');
+  await page.getByPlaceholder('Search').filter({ visible: true }).fill('chloe');
   await expect(page.getByText('chloe.martin@demo.test')).toBeVisible();
   await expect(page.getByText('blocked@demo.test')).toHaveCount(0);
   expect((await usersRequests()).at(-1)?.query).toMatchObject({

@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
-import { appLinkPath, mailsTo, openLoginWithDemoTenant, signInThroughForm } from './authFlows';
+import {
+  appLinkPath,
+  mailsTo,
+  openLoginWithDemoTenant,
+  signInThroughForm,
+  visibleField,
+} from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 
 const NEW_PASSWORD = 'New-Password-2';
@@ -22,10 +28,10 @@ async function requestResetMail(email: string): Promise<string> {
 
 test('the forgotten-password link asks for a reset mail for the typed e-mail', async ({ page }) => {
   await openLoginWithDemoTenant(page);
-  await page.getByLabel('Email', { exact: true }).fill(DEMO_ADMIN.email);
+  await visibleField(page, 'Email').fill(DEMO_ADMIN.email);
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
   await expect(page.getByRole('heading', { name: 'Retrieve password' })).toBeVisible();
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(DEMO_ADMIN.email);
+  await expect(visibleField(page, 'Email')).toHaveValue(DEMO_ADMIN.email);
   await page.getByRole('button', { name: 'Retrieve password' }).click();
 
   await expect(page.getByText('An email has been sent to reset your password')).toBeVisible();
@@ -36,7 +42,7 @@ test('the forgotten-password link asks for a reset mail for the typed e-mail', a
 
 test('an e-mail without an account gets its message and the screen stays', async ({ page }) => {
   await openLoginWithDemoTenant(page);
-  await page.getByLabel('Email', { exact: true }).fill('nobody@demo.test');
+  await visibleField(page, 'Email').fill('nobody@demo.test');
   await page.getByRole('link', { name: 'Forgot your password?' }).click();
   await page.getByRole('button', { name: 'Retrieve password' }).click();
   await expect(page.getByText('Wrong email!')).toBeVisible();
@@ -48,20 +54,20 @@ test('a new password is defined from the reset link and signs in', async ({ page
   await openLoginWithDemoTenant(page, appLinkPath('/auth/define-password', { hash }));
   await expect(page.getByRole('heading', { name: 'Create password' })).toBeVisible();
   const setPassword = page.getByRole('button', { name: 'Set password' });
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
+  await visibleField(page, 'Password').fill(NEW_PASSWORD);
   await expect(setPassword).toBeDisabled();
-  await page.getByLabel('Repeat password', { exact: true }).fill(NEW_PASSWORD);
+  await visibleField(page, 'Repeat password').fill(NEW_PASSWORD);
   await setPassword.click();
   await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
 
   await signInThroughForm(page, DEMO_ADMIN.email, NEW_PASSWORD);
-  await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0, { timeout: 10_000 });
+  await expect(visibleField(page, 'Email')).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('a reset link the server no longer knows is told and the screen stays', async ({ page }) => {
   await openLoginWithDemoTenant(page, appLinkPath('/auth/define-password', { hash: 'spent' }));
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByLabel('Repeat password', { exact: true }).fill(NEW_PASSWORD);
+  await visibleField(page, 'Password').fill(NEW_PASSWORD);
+  await visibleField(page, 'Repeat password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Set password' }).click();
   await expect(
     page.getByText('Request no longer valid, request a new password again'),
@@ -84,8 +90,8 @@ test('the verification link activates the account and leads to its password', as
     ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Set my password' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(NEW_PASSWORD);
-  await page.getByLabel('Repeat password', { exact: true }).fill(NEW_PASSWORD);
+  await visibleField(page, 'Password').fill(NEW_PASSWORD);
+  await visibleField(page, 'Repeat password').fill(NEW_PASSWORD);
   await page.getByRole('button', { name: 'Set password' }).click();
   await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
   // Back on the verification screen, which checks the link again.

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { mailsTo, openLoginWithDemoTenant, setCaptchaMode } from './authFlows';
+import { mailsTo, openLoginWithDemoTenant, setCaptchaMode, visibleField } from './authFlows';
 import { resetCentralServer } from './centralServer';
 
 const NEW_USER = {
@@ -48,7 +48,7 @@ test('a new user signs up with a captcha token and is asked to verify the e-mail
     page.getByText('Your account has been created, check your emails to activate it'),
   ).toBeVisible();
   // A fresh login screen for the organization, with the new account's e-mail.
-  await expect(page.getByLabel('Email', { exact: true })).toHaveValue(NEW_USER.email);
+  await expect(visibleField(page, 'Email')).toHaveValue(NEW_USER.email);
   const [mail] = await mailsTo(NEW_USER.email);
   expect(mail).toMatchObject({ kind: 'verification', verificationToken: expect.any(String) });
 });

@@ -88,9 +88,14 @@ export function appLinkPath(path: string, query: Record<string, string>): string
   return `/?link=${encodeURIComponent(link)}`;
 }
 
+/** The field of the shown screen: the screens below it stay in the page, hidden. */
+export function visibleField(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
 export async function signInThroughForm(page: Page, email: string, password: string) {
-  await expect(page.getByText(DEMO_TENANT.name)).toBeVisible();
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await expect(page.getByText(DEMO_TENANT.name).filter({ visible: true })).toBeVisible();
+  await visibleField(page, 'Email').fill(email);
+  await visibleField(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }

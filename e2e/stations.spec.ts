@@ -170,7 +170,7 @@ test.describe('the list', () => {
     await page.getByRole('checkbox', { name: 'Type 3C' }).click();
     await page.getByRole('button', { name: 'Apply' }).click();
 
-    await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Filters\W+2\W*$/ })).toBeVisible();
     await expect(subtitle).not.toHaveText(`(${all})`);
     const narrowed = Number((await subtitle.innerText()).replace(/\D/g, ''));
     expect(narrowed).toBeGreaterThan(0);
@@ -179,6 +179,6 @@ test.describe('the list', () => {
     expect(last.query).toMatchObject({ ConnectorStatus: 'Available', ConnectorType: 'T3C' });
 
     await openApp(page, true);
-    await expect(page.getByRole('button', { name: 'Filters (2)' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Filters\W+2\W*$/ })).toBeVisible();
   });
 });

@@ -128,7 +128,16 @@ describe('starting and stopping a session', () => {
 
   it('refuses a start while no vehicle is plugged into the free connector', async () => {
     const { station, connector, body } = startBody();
-    central.context.sessions.setUnplugged('demo', station.id, connector.connectorId);
+    const unplug = await fetch(`${base}/__admin/sessions/unplugged`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        tenant: 'demo',
+        chargingStationID: station.id,
+        connectorId: connector.connectorId,
+      }),
+    });
+    expect(unplug.status).toBe(200);
     const answer = await call<{ status: string }>('PUT', '/v1/api/transactions/start', body);
     expect(answer.json.status).toBe('Rejected');
     expect(connector.status).toBe(ChargePointStatus.AVAILABLE);
@@ -236,9 +245,15 @@ describe('the user session context', () => {
     const expected = methods.length ? [] : [StartTransactionErrorCode.BILLING_NO_PAYMENT_METHOD];
     const answer = await call<UserSessionContext>('GET', path, undefined, 'driver@demo.test');
     expect(answer.json.errorCodes).toEqual(expected);
-    central.context.sessions.setBillingErrorCodes(DRIVER_ID, [
-      StartTransactionErrorCode.BILLING_NO_SETTINGS,
-    ]);
+    const setting = await fetch(`${base}/__admin/sessions/billing-errors`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        userID: DRIVER_ID,
+        errorCodes: [StartTransactionErrorCode.BILLING_NO_SETTINGS],
+      }),
+    });
+    expect(setting.status).toBe(200);
     const set = await call<UserSessionContext>('GET', path, undefined, 'driver@demo.test');
     expect(set.json.errorCodes).toEqual([StartTransactionErrorCode.BILLING_NO_SETTINGS]);
   });

@@ -1,3 +1,4 @@
+import { StartTransactionErrorCode } from '../../../src/core/enums/TransactionEnums';
 import type { UserStatus } from '../../../src/core/enums/UserEnums';
 import type { Transaction } from '../../../src/core/server/types/Transaction';
 import type { User } from '../../../src/core/server/types/User';
@@ -5,6 +6,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../router';
 import { authorize, numberParam, refuse } from '../routes/guard';
 import type { Answer, TokenPayload, UserRecord } from '../types';
+import { registerSessionHistoryRoutes } from './historyRoutes';
 import { pricingPeriods } from './tariff';
 import { billingErrorCodes, buildSessionContext, carsOfUser, tagsOfUser } from './sessionContext';
 
@@ -253,4 +255,39 @@ export function registerSessionsRoutes(router: Router, ctx: ServerContext): void
     }
     return { status: 200, json: pricingPeriods(start, end) };
   });
+
+  // Test-only: the billing error codes a user's session context answers (null: computed again).
+  router.add('POST', '/__admin/sessions/billing-errors', ({ body }) => {
+    const { userID, errorCodes } = (body ?? {}) as Record<string, unknown>;
+    const codes = Object.values(StartTransactionErrorCode) as string[];
+    if (
+      typeof userID !== 'string' ||
+      !(
+        errorCodes === null ||
+        (Array.isArray(errorCodes) && errorCodes.every((code) => codes.includes(code)))
+      )
+    ) {
+      return refuse(400, 'Expected {userID, errorCodes}');
+    }
+    sessions.setBillingErrorCodes(userID, errorCodes as StartTransactionErrorCode[] | null);
+    return { status: 200, json: { userID, errorCodes } };
+  });
+
+  // Test-only: no vehicle plugged into a connector, so that the station refuses a start.
+  router.add('POST', '/__admin/sessions/unplugged', ({ body }) => {
+    const { tenant, chargingStationID, connectorId, unplugged } = (body ?? {}) as Record<
+      string,
+      unknown
+    >;
+    if (
+      typeof tenant !== 'string' ||
+      typeof chargingStationID !== 'string' ||
+      typeof connectorId !== 'number'
+    ) {
+      return refuse(400, 'Expected {tenant, chargingStationID, connectorId, unplugged}');
+    }
+    sessions.setUnplugged(tenant, chargingStationID, connectorId, unplugged !== false);
+    return { status: 200, json: { tenant, chargingStationID, connectorId } };
+  });
+  registerSessionHistoryRoutes(router, ctx);
 }

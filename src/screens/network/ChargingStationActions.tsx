@@ -129,7 +129,7 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
     if (!chargingStation.canReset || !provider) {
       return;
     }
-    this.setState(type === 'Hard' ? { spinnerResetHard: true } : { spinnerResetSoft: true });
+    this.setState({ spinnerResetHard: type === 'Hard', spinnerResetSoft: type === 'Soft' });
     try {
       const answer = await provider.reset(chargingStation.id, type);
       this.showAnswer(answer?.status, 'Accepted');

@@ -1,0 +1,110 @@
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
+import type { Address, ConnectorStats } from '../../core/server/types/Site';
+import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import Utils from '../../core/Utils';
+import { scale } from '../../platform/sizeScaling';
+import Icon from '../../ui/Icon';
+import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
+import ConnectorStatusesContainerComponent from './ConnectorStatusesContainerComponent';
+import computeStyleSheet, { type PlaceStatusColours } from './OrganizationPlaceCardStyles';
+
+/** What a site or a site area shows on its card. */
+export interface OrganizationPlace {
+  id: string;
+  name: string;
+  address?: Address;
+  distanceMeters?: number;
+  connectorStats?: ConnectorStats;
+}
+
+interface Props {
+  place: OrganizationPlace;
+  statusColours: PlaceStatusColours;
+  onPress: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The street part and the locality part, each left out when empty. */
+export function buildPlaceAddress(address?: Address | null): string {
+  return [Utils.formatAddress(address), Utils.formatAddress2(address)]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/**
+ * The card a site and a site area share: the status dot and the name, the address with the
+ * distance chip, and the connector counters.
+ */
+export default function OrganizationPlaceCard({
+  place,
+  statusColours,
+  onPress,
+  containerStyle,
+  testID,
+}: Props) {
+  const styles = computeStyleSheet(statusColours);
+  const listItemStyles = computeListItemCommonStyleSheet();
+  const commonColor = getCurrentCommonColor();
+  const { name, address, distanceMeters, connectorStats } = place;
+  const addressText = buildPlaceAddress(address);
+  const located = Utils.containsAddressGPSCoordinates(address);
+  const statusStyle = Utils.getOrganizationConnectorStatusesStyle(connectorStats, {
+    statusAvailable: styles.statusAvailable,
+    statusAvailableSoon: styles.statusAvailableSoon,
+    statusNotAvailable: styles.statusNotAvailable,
+  });
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[listItemStyles.container, styles.container, containerStyle]}
+      onPress={onPress}
+    >
+      <View style={styles.header}>
+        <Icon
+          type="ionicon"
+          name="ellipse"
+          size={scale(12)}
+          color={statusStyle.color}
+          style={styles.statusDot}
+        />
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {name}
+        </Text>
+        <Icon
+          type="ionicon"
+          name="arrow-forward-circle-outline"
+          size={scale(22)}
+          color={commonColor.disabledDark}
+        />
+      </View>
+      <View style={styles.addressLine}>
+        {!!addressText && (
+          <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
+            {addressText}
+          </Text>
+        )}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={translate('chargers.directions')}
+          disabled={!located}
+          style={[styles.distance, located && styles.distanceWithCoordinates]}
+          onPress={() => void Utils.jumpToMapWithAddress(name, address)}
+        >
+          {located && (
+            <Icon type="ionicon" name="navigate" size={scale(15)} color={commonColor.textColor} />
+          )}
+          {typeof distanceMeters === 'number' && (
+            <Text style={styles.distanceText}>{I18nManager.formatDistance(distanceMeters)}</Text>
+          )}
+        </TouchableOpacity>
+      </View>
+      <ConnectorStatusesContainerComponent connectorStats={connectorStats} />
+    </TouchableOpacity>
+  );
+}
