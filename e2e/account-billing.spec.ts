@@ -37,13 +37,12 @@ function rowOf(page: Page, text: string, control: Locator): Locator {
 }
 
 async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(box.x + box.width - 20 - step * 20, y);
-  }
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
   await page.mouse.up();
 }
 
@@ -104,10 +103,14 @@ async function addCard(page: Page, number: string): Promise<void> {
   await save.click();
 }
 
-test('a card added through the form is listed; a prepaid card is declined', async ({ page }) => {
+test('a card added through the form is listed; declined cards keep the form open', async ({
+  page,
+}) => {
   await signInAs(page, DEMO_BASIC);
   await openDrawerEntry(page, 'Payment methods');
   await expect(page.getByText('(1)')).toBeVisible();
+  // The only card is the default one: it cannot be deleted.
+  await expect(page.getByRole('button', { name: 'Delete payment method' })).toHaveCount(0);
 
   await addCard(page, '5105 1051 0510 5100');
   await expect(
@@ -115,6 +118,11 @@ test('a card added through the form is listed; a prepaid card is declined', asyn
   ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/payment-method-declined.png' });
+
+  // Declined by the payment service itself, at the confirmation.
+  await page.getByLabel('Card number').fill('4000 0000 0000 0002');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Failed to add payment method')).toBeVisible();
 
   await page.getByLabel('Card number').fill('4242 4242 4242 4242');
   await page.getByRole('button', { name: 'Save' }).click();

@@ -113,6 +113,10 @@ test.describe('the map', () => {
     await expect(sheet.getByRole('heading', { name: 'PAR-HDV-01' })).toBeVisible();
     await expect(sheet.getByRole('button', { name: /^PAR-HDV-01 Connector A$/ })).toBeVisible();
     await expect(sheet.getByText('1 Place de l’Hôtel de Ville, Niveau -1')).toBeVisible();
+    // The sheet has slid in once its last row is on the screen.
+    await expect(
+      sheet.getByRole('button', { name: /^PAR-HDV-01 Connector [A-Z]$/ }).last(),
+    ).toBeInViewport();
     await page.screenshot({ path: 'e2e/artifacts/stations-card.png' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);

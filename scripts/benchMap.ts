@@ -14,7 +14,7 @@ import {
 } from '../src/platform/mapClustering';
 
 const RADIUS = 30;
-const ROUNDS = 15;
+const ROUNDS = 21;
 const RANDOM_POINTS = 10_000;
 
 // The same points at every run: a small linear congruential generator.
@@ -49,7 +49,7 @@ function throughApp(points: MapCoordinate[]): number {
 function throughSupercluster(points: MapCoordinate[]): number {
   const index = new Supercluster({
     radius: RADIUS,
-    extent: 512,
+    extent: 256,
     maxZoom: CLUSTER_MAX_ZOOM,
     minPoints: 2,
   });
@@ -71,22 +71,36 @@ function median(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function timed(run: () => number): { millis: number; drawn: number } {
+// Each sample runs the path often enough to last a few tens of milliseconds: shorter ones
+// mostly measure the machine's noise.
+const SAMPLE_MILLIS = 30;
+
+function timed(run: () => number, repeats: number): { millis: number; drawn: number } {
   const start = process.hrtime.bigint();
-  const drawn = run();
-  return { millis: Number(process.hrtime.bigint() - start) / 1e6, drawn };
+  let drawn = 0;
+  for (let repeat = 0; repeat < repeats; repeat++) {
+    drawn = run();
+  }
+  return { millis: Number(process.hrtime.bigint() - start) / 1e6 / repeats, drawn };
+}
+
+function repeatsFor(points: MapCoordinate[]): number {
+  const once = timed(() => throughSupercluster(points), 1).millis;
+  return Math.max(1, Math.ceil(SAMPLE_MILLIS / Math.max(once, 0.01)));
 }
 
 function bench(name: string, points: MapCoordinate[]): number {
   const appTimes: number[] = [];
   const rawTimes: number[] = [];
   let drawn = { app: 0, raw: 0 };
+  const repeats = repeatsFor(points);
   // Rounds alternate which path goes first, so that neither profits from the other's warm-up.
   for (let round = 0; round < ROUNDS + 2; round++) {
     const order = round % 2 === 0 ? ['app', 'raw'] : ['raw', 'app'];
     for (const path of order) {
-      const { millis, drawn: count } = timed(() =>
-        path === 'app' ? throughApp(points) : throughSupercluster(points),
+      const { millis, drawn: count } = timed(
+        () => (path === 'app' ? throughApp(points) : throughSupercluster(points)),
+        repeats,
       );
       if (round >= 2) {
         (path === 'app' ? appTimes : rawTimes).push(millis);

@@ -1,11 +1,23 @@
 // Faults that tests set through the admin route: a delay before answering and
-// forced statuses for the next N requests of a route.
+// forced answers for the next N requests of a route.
+
+/**
+ * What a forced answer is: a status with a JSON body, a 200 whose body is not JSON, an answer
+ * held back for `holdMs` (past the client's time-out), or a connection closed without answer.
+ */
+export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
+
+export const FAULT_KINDS: readonly FaultKind[] = ['status', 'garbage', 'hang', 'drop'];
+
 export interface ForcedStatus {
   /** "METHOD /path/pattern" as the router names it, or "*" for every route. */
   route: string;
   status: number;
   remaining: number;
   body?: unknown;
+  kind: FaultKind;
+  /** How long a held answer waits before the connection closes unanswered. */
+  holdMs?: number;
 }
 
 export class FaultInjector {
@@ -20,8 +32,15 @@ export class FaultInjector {
     return this.latencyMs;
   }
 
-  public force(route: string, status: number, count: number, body?: unknown): void {
-    this.forced.push({ route, status, remaining: Math.max(1, count), body });
+  public force(
+    route: string,
+    status: number,
+    count: number,
+    body?: unknown,
+    kind: FaultKind = 'status',
+    holdMs?: number,
+  ): void {
+    this.forced.push({ route, status, remaining: Math.max(1, count), body, kind, holdMs });
   }
 
   /** Takes one forced answer for this route, if any is pending. */

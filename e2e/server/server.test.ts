@@ -145,6 +145,39 @@ describe('fault injection and request log', () => {
     expect((await fetch(`${base}/v1/util/tenants/logo?Subdomain=demo`)).status).toBe(200);
   });
 
+  describe('answers that are no proper answer', () => {
+    function forceOnSignout(fault: object) {
+      return fetch(`${base}/__admin/faults`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ route: 'GET /v1/auth/signout', ...fault }),
+      });
+    }
+
+    it('answers 200 with a body that is not JSON', async () => {
+      await forceOnSignout({ kind: 'garbage' });
+      const answer = await fetch(`${base}/v1/auth/signout`);
+      expect(answer.status).toBe(200);
+      await expect(answer.clone().json()).rejects.toThrow();
+      expect(await answer.text()).toContain('<!DOCTYPE html>');
+    });
+
+    it.each([
+      ['closes the connection unanswered', { kind: 'drop' }],
+      ['holds the answer back, then closes unanswered', { kind: 'hang', holdMs: 200 }],
+    ])('%s', async (_name, fault) => {
+      await forceOnSignout(fault);
+      await expect(fetch(`${base}/v1/auth/signout`)).rejects.toThrow();
+      expect((await fetch(`${base}/v1/auth/signout`)).status).toBe(200);
+    });
+
+    it('clears every pending fault on request, leaving the data', async () => {
+      await forceOnSignout({ status: 500, count: 100 });
+      await forceOnSignout({ clear: true });
+      expect((await fetch(`${base}/v1/auth/signout`)).status).toBe(200);
+    });
+  });
+
   it('delays answers by the set latency', async () => {
     await fetch(`${base}/__admin/faults`, {
       method: 'POST',

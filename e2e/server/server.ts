@@ -5,7 +5,7 @@ import { registerAccountRoutes } from './account/routes';
 import { BillingData } from './billing/BillingData';
 import { registerBillingRoutes } from './billing/routes';
 import type { ServerContext } from './context';
-import { FaultInjector } from './faults';
+import { FAULT_KINDS, FaultInjector, type FaultKind, type ForcedStatus } from './faults';
 import { NetworkData } from './network/NetworkData';
 import { registerNetworkRoutes } from './network/routes';
 import { Router } from './router';
@@ -89,6 +89,32 @@ function send(res: ServerResponse, answer: Answer): void {
   }
   res.writeHead(answer.status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(answer.json === undefined ? '' : JSON.stringify(answer.json));
+}
+
+// Longer than the app's 30 s request time-out.
+const HELD_ANSWER_MILLIS = 35_000;
+const GARBAGE_BODY = '{"count": 3, "result": [{"id": <!DOCTYPE html>';
+
+function sendFault(res: ServerResponse, forced: ForcedStatus): void {
+  switch (forced.kind) {
+    case 'drop':
+      res.socket?.destroy();
+      return;
+    case 'hang': {
+      const timer = setTimeout(() => res.socket?.destroy(), forced.holdMs ?? HELD_ANSWER_MILLIS);
+      res.on('close', () => clearTimeout(timer));
+      return;
+    }
+    case 'garbage':
+      res.writeHead(forced.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.end(typeof forced.body === 'string' ? forced.body : GARBAGE_BODY);
+      return;
+    default:
+      send(res, {
+        status: forced.status,
+        json: forced.body ?? { errorCode: forced.status, errorMessage: 'Injected fault' },
+      });
+  }
 }
 
 function delay(ms: number): Promise<void> {
@@ -181,10 +207,7 @@ export function createCentralServer(options: CentralServerOptions): CentralServe
     }
     const forced = faults.take(match.route);
     if (forced) {
-      send(res, {
-        status: forced.status,
-        json: forced.body ?? { errorCode: forced.status, errorMessage: 'Injected fault' },
-      });
+      sendFault(res, forced);
       return;
     }
     try {
@@ -208,21 +231,37 @@ interface FaultBody {
   status?: unknown;
   count?: unknown;
   body?: unknown;
+  kind?: unknown;
+  holdMs?: unknown;
+  clear?: unknown;
+}
+
+function faultKindOf(kind: unknown): FaultKind {
+  return FAULT_KINDS.find((known) => known === kind) ?? 'status';
 }
 
 // Only the tests call these.
 function registerAdminRoutes(router: Router, { store, faults, requests }: AdminState): void {
   router.add('POST', '/__admin/faults', ({ body }) => {
     const fault = (body ?? {}) as FaultBody;
+    if (fault.clear === true) {
+      faults.reset();
+    }
     if (typeof fault.latencyMs === 'number') {
       faults.setLatency(fault.latencyMs);
     }
-    if (typeof fault.route === 'string' && typeof fault.status === 'number') {
+    const kind = faultKindOf(fault.kind);
+    if (
+      typeof fault.route === 'string' &&
+      (typeof fault.status === 'number' || kind !== 'status')
+    ) {
       faults.force(
         fault.route,
-        fault.status,
+        typeof fault.status === 'number' ? fault.status : 200,
         typeof fault.count === 'number' ? fault.count : 1,
         fault.body,
+        kind,
+        typeof fault.holdMs === 'number' ? fault.holdMs : undefined,
       );
     }
     return { status: 204 };

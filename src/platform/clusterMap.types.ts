@@ -48,7 +48,7 @@ export interface ClusterMapViewProps {
   markers: ReactElement<MapMarkerProps>[];
   renderCluster: (cluster: MapCluster) => ReactElement<MapMarkerProps>;
   initialRegion: MapViewRegion;
-  /** In the clustering layer's unit (pixels of a 512 tile). */
+  /** In the clustering layer's unit: screen pixels. */
   clusterRadius: number;
   mapType: MapType;
   /** Custom styling; none: the map's default look. */

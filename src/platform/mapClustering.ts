@@ -6,7 +6,8 @@ import type { MapCoordinate, MapViewRegion } from './clusterMap.types';
 
 /** Past this zoom the layer stops merging; markers still together stand at one position. */
 export const CLUSTER_MAX_ZOOM = 20;
-const CLUSTER_EXTENT = 512;
+// Tiles of 256 pixels: the cluster radius is then in pixels of the screen.
+const CLUSTER_EXTENT = 256;
 const CLUSTER_MIN_POINTS = 2;
 
 interface MarkerPoint {

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import type { Router } from '../router';
 import { authorize, numberParam, refuse } from '../routes/guard';
 import type { Answer, TokenPayload } from '../types';
+import { registerNetworkAdminRoutes } from './adminRoutes';
 import type { NetworkStation } from './networkTypes';
 import {
   distanceMeters,
@@ -136,4 +137,6 @@ export function registerNetworkRoutes(router: Router, ctx: ServerContext): void 
     ctx.network.changeStatuses(tenant, Math.min(count, 1000));
     return { status: 200, json: { status: 'Success' } };
   });
+
+  registerNetworkAdminRoutes(router, ctx);
 }

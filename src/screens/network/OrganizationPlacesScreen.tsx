@@ -192,7 +192,11 @@ export default abstract class OrganizationPlacesScreen<
     }
     const reload = ++this.reloadNumber;
     if (visible) {
-      this.setState(this.state.records.length ? { refreshing: true } : { loading: true });
+      if (this.state.records.length) {
+        this.setState({ refreshing: true });
+      } else {
+        this.setState({ loading: true });
+      }
     }
     const { showMap, skip } = this.state;
     const limit = showMap ? this.mapLimit : skip || LIST_LIMIT;
@@ -325,7 +329,6 @@ export default abstract class OrganizationPlacesScreen<
         coordinate={{ latitude, longitude }}
         identifier={record.id}
         title={record.name}
-        tracksViewChanges={false}
         onPress={() => void this.showMapRecordDetail(record.id)}
       >
         <Icon

@@ -1,4 +1,120 @@
-import RoutePlaceholder from '../../shell/RoutePlaceholder';
+import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
+import type { Paging, QueryParams } from '../../core/server/types/ListResult';
+import type { Site, SiteArea } from '../../core/server/types/Site';
+import type { UserPosition } from '../../core/utils/position';
+import Utils from '../../core/Utils';
+import type { MapViewRegion } from '../../platform/clusterMap.types';
+import type { BaseProps } from '../../ui/BaseScreen';
+import HeaderComponent from '../../ui/HeaderComponent';
+import OrganizationPlacesScreen, { regionOfFirst, type CardSettings } from './OrganizationPlacesScreen';
+import { buildPlacesQuery } from './placesQuery';
+import SiteAreaComponent from './SiteAreaComponent';
+import SiteAreasFilters from './SiteAreasFilters';
 
-// Stands in until this screen is built.
-export default RoutePlaceholder;
+/** The areas of one site, as cards or pins; an area leads to its charging stations. */
+export default class SiteAreas extends OrganizationPlacesScreen<SiteArea> {
+  protected readonly mapLimit = 200;
+  protected readonly errorKey = 'siteAreas.siteAreaUnexpectedError' as const;
+  protected readonly emptyText = 'siteAreas.noSiteAreas' as const;
+  private site: Site | null;
+
+  public constructor(props: BaseProps) {
+    super(props);
+    this.site = this.readSite();
+  }
+
+  private readSite(): Site | null {
+    return Utils.getParamFromNavigation<Site | null>(this.props.route, 'site', null);
+  }
+
+  public componentDidFocus(): void {
+    // Read before the base reloads, so that the focus reload asks for this site's areas.
+    this.site = this.readSite();
+    super.componentDidFocus();
+  }
+
+  public componentDidBlur(): void {
+    super.componentDidBlur();
+    this.site = null;
+  }
+
+  protected buildQuery(
+    searchText: string | undefined,
+    showMap: boolean,
+    region: MapViewRegion | null,
+    userPosition: UserPosition | null,
+  ): QueryParams {
+    return {
+      ...buildPlacesQuery({ searchText, showMap, region, userPosition }),
+      SiteID: this.site?.id,
+    };
+  }
+
+  protected requestPage(params: QueryParams, paging: Paging) {
+    return this.centralServerProvider?.getSiteAreas(params, paging, ['name']);
+  }
+
+  protected requestRecord(id: string, params: QueryParams) {
+    return this.centralServerProvider?.getSiteArea(id, params);
+  }
+
+  protected computeRegion(siteAreas: SiteArea[]) {
+    return regionOfFirst(siteAreas) ?? this.state.currentRegion;
+  }
+
+  protected keepsRegionOnSearch(): boolean {
+    return true;
+  }
+
+  protected reloadsVisiblyOnFilterChange(): boolean {
+    return true;
+  }
+
+  protected renderCard(siteArea: SiteArea, settings: CardSettings) {
+    return (
+      <SiteAreaComponent
+        siteArea={siteArea}
+        navigation={this.props.navigation}
+        onNavigate={settings.onNavigate}
+        containerStyle={settings.containerStyle}
+      />
+    );
+  }
+
+  private readonly registerFilters = (filters: SiteAreasFilters | null): void => {
+    this.setScreenFilters(filters);
+  };
+
+  private buildSubtitle(): string | undefined {
+    const { count } = this.state;
+    if (count <= 0) {
+      return undefined;
+    }
+    const unit = translate(count === 1 ? 'siteAreas.siteArea' : 'siteAreas.siteAreas');
+    return `(${I18nManager.formatNumber(count)} ${unit})`;
+  }
+
+  protected renderHeader() {
+    return (
+      <HeaderComponent
+        navigation={this.props.navigation}
+        title={this.site?.name}
+        subTitle={this.buildSubtitle()}
+        backArrow
+      />
+    );
+  }
+
+  protected renderFilters() {
+    return <SiteAreasFilters ref={this.registerFilters} onFilterChanged={this.filterChanged} />;
+  }
+
+  protected canFilter(): boolean {
+    return false;
+  }
+
+  protected renderFilterButton() {
+    return null;
+  }
+}

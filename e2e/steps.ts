@@ -1,0 +1,207 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openDrawerEntry } from './accountSession';
+import { DEMO_TENANT, routeOutsideServices } from './authFlows';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
+import { openApp, type PageWithHooks } from './hooks';
+
+// Steps of the whole-app browser tests, as a user takes them through the screens.
+
+export { openDrawerEntry };
+
+export const DEMO_NAME = DEMO_TENANT.name;
+
+// A phone's screen, beside the Hôtel de Ville car park of the simulated network's Paris.
+export const PHONE_VIEWPORT = { width: 412, height: 860 };
+export const USER_POSITION = { latitude: 48.8567, longitude: 2.3516 };
+
+export const stationsHeading = (page: Page, name = 'Charging stations') =>
+  page.getByRole('heading', { name, exact: true });
+
+/** Clusters are named by the number of stations merged in them, stations by their id. */
+export const mapMarkers = (page: Page) =>
+  page.getByRole('button', { name: /^(\d+|[A-Z]{3}-[A-Z0-9]+-\d+)$/ });
+
+export const stationCards = (page: Page) => page.getByTestId(/^chargingStation-/);
+
+/** From an empty profile: the organizations screen, reached from the login screen. */
+export async function openOrganizations(page: Page): Promise<void> {
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /^Organization/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
+}
+
+/** The demo organization added by hand with the simulated server as a new endpoint. */
+export async function addDemoOrganizationByHand(page: Page): Promise<void> {
+  await openOrganizations(page);
+  await page.getByRole('button', { name: 'Add an organization' }).click();
+  await page.getByRole('button', { name: 'MANUALLY' }).click();
+  await page.getByLabel('Subdomain', { exact: true }).fill(DEMO_ADMIN.tenant);
+  await page.getByLabel('Name', { exact: true }).fill(DEMO_NAME);
+  await page.getByLabel('Cloud endpoint').click();
+  await page.getByText('New entry').click();
+  await page.getByLabel('Endpoint name', { exact: true }).fill('Simulated server');
+  await page.getByLabel('Endpoint URL', { exact: true }).fill(CENTRAL_SERVER_URL);
+  await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+  await expect(page.getByText("Endpoint 'Simulated server' created successfully")).toBeVisible();
+  await page.getByLabel('Cloud endpoint').click();
+  await page.getByText('Simulated server', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'CREATE' }).click();
+  await expect(page.getByText(`The organization '${DEMO_NAME}' has been added`)).toBeVisible();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await expect(page.getByRole('button', { name: `Organization: ${DEMO_NAME}` })).toBeVisible();
+}
+
+/** The field of the shown screen: the screens below it stay in the page, hidden. */
+export function visibleField(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true }).filter({ visible: true });
+}
+
+/** Fills the login form of the chosen organization and presses its button. */
+export async function submitLogin(
+  page: Page,
+  email = DEMO_ADMIN.email,
+  password = DEMO_ADMIN.password,
+): Promise<void> {
+  await visibleField(page, 'Email').fill(email);
+  await visibleField(page, 'Password').fill(password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
+/** The login screen of the demo organization, stored as the organizations screen stores it. */
+export async function openDemoLogin(page: Page): Promise<void> {
+  await routeOutsideServices(page);
+  await openApp(page);
+  await page.evaluate(async (tenant) => {
+    await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(tenant);
+  }, DEMO_TENANT);
+  await openApp(page, true);
+  await expect(page.getByText(DEMO_NAME).filter({ visible: true })).toBeVisible();
+}
+
+/** Signs the demo user in through the login screen and waits for the stations map. */
+export async function signInThroughLogin(page: Page): Promise<void> {
+  await openDemoLogin(page);
+  await submitLogin(page);
+  await expect(stationsHeading(page)).toBeVisible();
+}
+
+export interface StoredAccount {
+  tenants: unknown;
+  endpoints: unknown;
+  currentSubdomain: string | null;
+  credentials: unknown;
+}
+
+/** The organizations, endpoints and credentials as the app's storage reads them back. */
+export function readStoredAccount(page: Page): Promise<StoredAccount> {
+  return page.evaluate(async (subdomain) => {
+    const { SecuredStorage } = (globalThis as PageWithHooks).__e2e;
+    return {
+      tenants: await SecuredStorage.getTenants(),
+      endpoints: await SecuredStorage.getEndpoints(),
+      currentSubdomain: await SecuredStorage.getCurrentTenantSubDomain(),
+      credentials: await SecuredStorage.getUserCredentials(subdomain),
+    };
+  }, DEMO_ADMIN.tenant);
+}
+
+/** Drags the swipe control's thumb to the end of its rail. */
+export async function swipeToStop(page: Page): Promise<void> {
+  const rail = await page.getByTestId('SwipeButton').boundingBox();
+  const thumb = await page.getByTestId('SwipeThumb').boundingBox();
+  if (!rail || !thumb) {
+    throw new Error('No swipe control');
+  }
+  const y = thumb.y + thumb.height / 2;
+  await page.mouse.move(thumb.x + thumb.width / 2, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(thumb.x + (rail.width * step) / 10, y);
+  }
+  await page.mouse.up();
+}
+
+/** Accepts the next browser dialog, handing back its text. */
+export function acceptNextDialog(page: Page): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.message());
+      void dialog.accept();
+    });
+  });
+}
+
+export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
+
+export interface Fault {
+  kind: FaultKind;
+  status?: number;
+}
+
+/** Every request of the route answers with the fault until the faults are cleared. */
+export async function injectLastingFault(route: string, fault: Fault): Promise<void> {
+  await adminFaults({ route, count: 1000, ...fault });
+}
+
+export async function clearFaults(): Promise<void> {
+  await adminFaults({ clear: true });
+}
+
+async function adminFaults(body: object): Promise<void> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+interface ServerStation {
+  id: string;
+  inactive?: boolean;
+  connectors: { connectorId: number; status?: string; currentTransactionID?: number }[];
+}
+
+/** A free connector of the demo network, asked of the simulated server as the app would. */
+export async function freeConnector(): Promise<{ stationID: string; connectorId: number }> {
+  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=500`, {
+    headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant },
+  });
+  const { result } = (await answer.json()) as { result: ServerStation[] };
+  for (const station of result) {
+    const connector = station.connectors.find(
+      (item) => item.status === 'Available' && !item.currentTransactionID,
+    );
+    if (connector && !station.inactive) {
+      return { stationID: station.id, connectorId: connector.connectorId };
+    }
+  }
+  throw new Error('The demo network has no free connector');
+}
+
+export const connectorLetter = (connectorId: number) => String.fromCharCode(64 + connectorId);
+
+/** From the stations map: the list, searched for the station, and its connector's row. */
+export async function openConnectorFromList(
+  page: Page,
+  stationID: string,
+  connectorId: number,
+): Promise<void> {
+  await page.getByRole('button', { name: 'List' }).click();
+  await page.getByPlaceholder('Search').fill(stationID);
+  await page
+    .getByRole('button', { name: `${stationID} Connector ${connectorLetter(connectorId)}` })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Start a charge' })).toBeVisible();
+}

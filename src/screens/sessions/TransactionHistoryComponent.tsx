@@ -1,0 +1,105 @@
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import I18nManager from '../../core/I18nManager';
+import type { Transaction } from '../../core/server/types/Transaction';
+import Utils from '../../core/Utils';
+import { scale } from '../../platform/sizeScaling';
+import Icon, { type IconType } from '../../ui/Icon';
+import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
+import type { ScreenNavigation } from '../../ui/screenNavigation';
+import TransactionHeaderComponent from './TransactionHeaderComponent';
+import computeStyleSheet from './TransactionItemStyles';
+import { COMPACT_ENERGY_FORMAT, totalInactivitySecs } from './transactionFigures';
+
+export interface TransactionHistoryComponentProps {
+  transaction: Transaction;
+  navigation?: ScreenNavigation;
+  containerStyle?: StyleProp<ViewStyle>[];
+  withUser?: boolean;
+  isPricingActive?: boolean;
+}
+
+interface Cell {
+  key: string;
+  iconType: IconType;
+  iconName: string;
+  value: string;
+  color?: string;
+}
+
+/** A finished session: its header, energy, duration, inactivity and price; opens its details. */
+export default function TransactionHistoryComponent({
+  transaction,
+  navigation,
+  containerStyle = [],
+  withUser = false,
+  isPricingActive = false,
+}: TransactionHistoryComponentProps) {
+  const styles = computeStyleSheet();
+  const listItemStyles = computeListItemCommonStyleSheet();
+  const { stop } = transaction;
+  const inactivityColor = Utils.computeInactivityStyle(stop?.inactivityStatus).color as string;
+  const cells: Cell[] = [
+    {
+      key: 'energy',
+      iconType: 'material',
+      iconName: 'ev-station',
+      value: I18nManager.formatEnergyAmount(stop?.totalConsumptionWh, COMPACT_ENERGY_FORMAT),
+    },
+    {
+      key: 'duration',
+      iconType: 'material-community',
+      iconName: 'timer-outline',
+      value: I18nManager.formatDuration(stop?.totalDurationSecs, { style: 'digital' }),
+    },
+    {
+      key: 'inactivity',
+      iconType: 'material-community',
+      iconName: 'timer-off-outline',
+      value: I18nManager.formatDuration(totalInactivitySecs(transaction), { style: 'digital' }),
+      color: inactivityColor,
+    },
+  ];
+  if (isPricingActive) {
+    cells.push({
+      key: 'price',
+      iconType: 'ionicon',
+      iconName: 'cash-outline',
+      value: I18nManager.formatCurrency(stop?.roundedPrice, { currency: stop?.priceUnit }),
+    });
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`transaction.${transaction.id}`}
+      style={[listItemStyles.container, styles.transactionContent, ...containerStyle]}
+      onPress={() =>
+        navigation?.navigate('TransactionDetails', {
+          params: { transactionID: transaction.id, connectorID: transaction.connectorId },
+          key: `${Utils.randomNumber()}`,
+        })
+      }
+    >
+      <TransactionHeaderComponent transaction={transaction} withUser={withUser} />
+      <View style={styles.transactionDetailsContainer}>
+        {cells.map((cell) => (
+          <View key={cell.key} style={styles.transactionDetailContainer} testID={`cell.${cell.key}`}>
+            <Icon
+              type={cell.iconType}
+              name={cell.iconName}
+              size={scale(20)}
+              color={cell.color ?? styles.icon.color}
+            />
+            <Text
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={[styles.labelValue, !!cell.color && { color: cell.color }]}
+            >
+              {cell.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+    </Pressable>
+  );
+}
