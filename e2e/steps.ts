@@ -166,8 +166,10 @@ interface ServerStation {
   connectors: { connectorId: number; status?: string; currentTransactionID?: number }[];
 }
 
-/** A free connector of the demo network, asked of the simulated server as the app would. */
-export async function freeConnector(): Promise<{ stationID: string; connectorId: number }> {
+/** A free connector of the demo network (of a station whose id starts so), asked as the app would. */
+export async function freeConnector(
+  idPrefix = '',
+): Promise<{ stationID: string; connectorId: number }> {
   const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -182,7 +184,7 @@ export async function freeConnector(): Promise<{ stationID: string; connectorId:
     const connector = station.connectors.find(
       (item) => item.status === 'Available' && !item.currentTransactionID,
     );
-    if (connector && !station.inactive) {
+    if (connector && !station.inactive && station.id.startsWith(idPrefix)) {
       return { stationID: station.id, connectorId: connector.connectorId };
     }
   }

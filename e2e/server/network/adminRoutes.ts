@@ -188,19 +188,15 @@ function status(value: string): Answer {
 }
 
 export function registerNetworkAdminRoutes(router: Router, ctx: ServerContext): void {
-  router.add(
-    'PUT',
-    '/v1/api/charging-stations/:id/reset',
-    (request) => {
-      const type = (request.body as { args?: { type?: unknown } } | undefined)?.args?.type;
-      if (typeof type !== 'string' || !RESET_TYPES.includes(type)) {
-        return refuse(400, 'Expected {args: {type: "Hard" | "Soft"}}');
-      }
-      return stationCommand(ctx, 'ChargingStation:Reset', (station) =>
-        status(reachable(station) ? 'Accepted' : 'Rejected'),
-      )(request);
-    },
-  );
+  router.add('PUT', '/v1/api/charging-stations/:id/reset', (request) => {
+    const type = (request.body as { args?: { type?: unknown } } | undefined)?.args?.type;
+    if (typeof type !== 'string' || !RESET_TYPES.includes(type)) {
+      return refuse(400, 'Expected {args: {type: "Hard" | "Soft"}}');
+    }
+    return stationCommand(ctx, 'ChargingStation:Reset', (station) =>
+      status(reachable(station) ? 'Accepted' : 'Rejected'),
+    )(request);
+  });
 
   router.add(
     'PUT',
@@ -297,7 +293,11 @@ export function registerNetworkAdminRoutes(router: Router, ctx: ServerContext): 
     if (!site) {
       return refuse(404, 'Unknown site');
     }
-    const [found] = findPlaces([site], { ...placeFilterOf(url), search: '', maxDistanceMeters: null });
+    const [found] = findPlaces([site], {
+      ...placeFilterOf(url),
+      search: '',
+      maxDistanceMeters: null,
+    });
     const withStats = url.searchParams.get('WithAvailableChargers') === 'true';
     return { status: 200, json: siteOf(tenant, site, found?.distance ?? null, withStats) };
   });
@@ -328,7 +328,11 @@ export function registerNetworkAdminRoutes(router: Router, ctx: ServerContext): 
     if (!area) {
       return refuse(404, 'Unknown site area');
     }
-    const [found] = findPlaces([area], { ...placeFilterOf(url), search: '', maxDistanceMeters: null });
+    const [found] = findPlaces([area], {
+      ...placeFilterOf(url),
+      search: '',
+      maxDistanceMeters: null,
+    });
     const withStats = url.searchParams.get('WithAvailableChargers') === 'true';
     return { status: 200, json: siteAreaOf(tenant, area, found?.distance ?? null, withStats) };
   });

@@ -241,8 +241,7 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
   }
 
   private renderActions(chargingStation: ChargingStation) {
-    const { spinnerResetHard, spinnerResetSoft, spinnerClearCache, spinnerConnectors } =
-      this.state;
+    const { spinnerResetHard, spinnerResetSoft, spinnerClearCache, spinnerConnectors } = this.state;
     const styles = computeStyleSheet();
     const blocked = areStationCommandsBlocked(chargingStation, this.state);
     return (
@@ -316,9 +315,7 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
         <HeaderComponent
           navigation={navigation}
           title={chargingStation.id}
-          subTitle={
-            chargingStation.inactive ? `(${translate('details.inactive')})` : undefined
-          }
+          subTitle={chargingStation.inactive ? `(${translate('details.inactive')})` : undefined}
         />
         <ScrollView contentContainerStyle={styles.scrollViewContainer}>
           {this.renderActions(chargingStation)}

@@ -30,9 +30,7 @@ interface Props {
 
 /** The street part and the locality part, each left out when empty. */
 export function buildPlaceAddress(address?: Address | null): string {
-  return [Utils.formatAddress(address), Utils.formatAddress2(address)]
-    .filter(Boolean)
-    .join(', ');
+  return [Utils.formatAddress(address), Utils.formatAddress2(address)].filter(Boolean).join(', ');
 }
 
 /**

@@ -206,8 +206,7 @@ export default abstract class OrganizationPlacesScreen<
     }
     const records = page?.result ?? [];
     const region =
-      this.state.currentRegion ??
-      this.computeRegion(records, await Utils.getUserCurrentLocation());
+      this.state.currentRegion ?? this.computeRegion(records, await Utils.getUserCurrentLocation());
     if (reload !== this.reloadNumber || !this.mounted) {
       return;
     }

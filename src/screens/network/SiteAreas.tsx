@@ -7,7 +7,10 @@ import Utils from '../../core/Utils';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
-import OrganizationPlacesScreen, { regionOfFirst, type CardSettings } from './OrganizationPlacesScreen';
+import OrganizationPlacesScreen, {
+  regionOfFirst,
+  type CardSettings,
+} from './OrganizationPlacesScreen';
 import { buildPlacesQuery } from './placesQuery';
 import SiteAreaComponent from './SiteAreaComponent';
 import SiteAreasFilters from './SiteAreasFilters';

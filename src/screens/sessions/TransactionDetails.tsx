@@ -1,4 +1,276 @@
-import RoutePlaceholder from '../../shell/RoutePlaceholder';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default RoutePlaceholder;
+import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
+import Message from '../../core/Message';
+import type { Transaction } from '../../core/server/types/Transaction';
+import Utils from '../../core/Utils';
+import { scale } from '../../platform/sizeScaling';
+import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import HeaderComponent from '../../ui/HeaderComponent';
+import Icon, { type IconType } from '../../ui/Icon';
+import UserAvatar from '../../ui/UserAvatar';
+import computeStyleSheet from './TransactionDetailsStyles';
+import { httpStatusOf } from './transactionQueries';
+
+interface State {
+  loading: boolean;
+  transaction: Transaction | null;
+  elapsedTimeFormatted: string;
+  totalInactivitySecs: number;
+  inactivityFormatted: string;
+}
+
+interface DurationInfos {
+  elapsedTimeFormatted: string;
+  totalInactivitySecs: number;
+  inactivityFormatted: string;
+}
+
+const HTTP_NOT_FOUND = 404;
+
+/** Duration and inactivity of a stopped session; 00:00 without a stop. */
+export function computeDurationInfos(transaction: Transaction | null | undefined): DurationInfos {
+  const stop = transaction?.stop;
+  if (!stop) {
+    const zero = I18nManager.formatDuration(0);
+    return { elapsedTimeFormatted: zero, totalInactivitySecs: 0, inactivityFormatted: zero };
+  }
+  const totalInactivitySecs = (stop.totalInactivitySecs ?? 0) + (stop.extraInactivitySecs || 0);
+  return {
+    elapsedTimeFormatted: I18nManager.formatDuration(stop.totalDurationSecs),
+    totalInactivitySecs,
+    inactivityFormatted: I18nManager.formatDuration(totalInactivitySecs),
+  };
+}
+
+/** One finished session: where and when it ran, who charged, and its figures. */
+export default class TransactionDetails extends BaseScreen<BaseProps, State> {
+  public state: State = {
+    loading: true,
+    transaction: null,
+    elapsedTimeFormatted: '-',
+    totalInactivitySecs: 0,
+    inactivityFormatted: '-',
+  };
+
+  public async componentDidMount(): Promise<void> {
+    await super.componentDidMount();
+    if (!this.mounted) {
+      return;
+    }
+    const transactionID = Utils.getParamFromNavigation<number | null>(
+      this.props.route,
+      'transactionID',
+      null,
+    );
+    const transaction = await this.getTransaction(transactionID);
+    if (this.mounted) {
+      this.setState({ ...computeDurationInfos(transaction), transaction, loading: false });
+    }
+  }
+
+  /** The session; none after a failure, which is reported. */
+  public async getTransaction(transactionID: number | null): Promise<Transaction | null> {
+    try {
+      if (!this.centralServerProvider || transactionID === null) {
+        return null;
+      }
+      return await this.centralServerProvider.getTransaction(Number(transactionID));
+    } catch (error) {
+      if (httpStatusOf(error) === HTTP_NOT_FOUND) {
+        Message.showError(translate('transactions.transactionDoesNotExist'));
+      } else {
+        await Utils.handleHttpUnexpectedError(
+          this.centralServerProvider,
+          error,
+          'transactions.transactionUnexpectedError',
+          this.props.navigation,
+        );
+      }
+      return null;
+    }
+  }
+
+  public renderUserInfo() {
+    const styles = computeStyleSheet();
+    const user = this.state.transaction?.user;
+    return (
+      <View style={styles.columnContainer} testID="details.user">
+        <UserAvatar user={user} size={44} />
+        <Text style={[styles.userName, !user && styles.disabled]} numberOfLines={1}>
+          {user ? Utils.buildUserName(user) : '-'}
+        </Text>
+      </View>
+    );
+  }
+
+  public renderTotalConsumption() {
+    const stop = this.state.transaction?.stop;
+    const value = stop
+      ? `${I18nManager.formatNumber((stop.totalConsumptionWh ?? 0) / 1000, { maximumFractionDigits: 2 })} kW.h`
+      : '-';
+    return this.renderCell('energy', 'material', 'ev-station', value);
+  }
+
+  public renderElapsedTime() {
+    return this.renderCell(
+      'duration',
+      'material-community',
+      'timer-outline',
+      this.state.elapsedTimeFormatted,
+    );
+  }
+
+  public renderInactivity() {
+    const color = Utils.computeInactivityStyle(this.state.transaction?.stop?.inactivityStatus)
+      .color as string;
+    return this.renderCell(
+      'inactivity',
+      'material-community',
+      'timer-off-outline',
+      this.state.inactivityFormatted,
+      color,
+    );
+  }
+
+  public renderBatteryLevel() {
+    const { transaction } = this.state;
+    const start = transaction?.stateOfChargeData?.start;
+    if (!start) {
+      return this.renderCell(
+        'stateOfCharge',
+        'material',
+        'battery-charging-full',
+        '-',
+        computeStyleSheet().disabled.color as string,
+      );
+    }
+    return this.renderCell(
+      'stateOfCharge',
+      'material',
+      'battery-charging-full',
+      `${start}% > ${transaction?.stop?.stateOfCharge ?? '-'}%`,
+    );
+  }
+
+  public renderPrice() {
+    const styles = computeStyleSheet();
+    if (!this.securityProvider?.isComponentPricingActive()) {
+      return <View style={styles.columnContainer} />;
+    }
+    const { transaction } = this.state;
+    return this.renderCell(
+      'price',
+      'ionicon',
+      'cash-outline',
+      I18nManager.formatCurrency(transaction?.stop?.price, { currency: transaction?.priceUnit }),
+    );
+  }
+
+  public renderSmartChargingParameters() {
+    const { transaction } = this.state;
+    const soc = transaction?.stateOfChargeData;
+    return (
+      <>
+        {soc?.manual !== undefined &&
+          soc.manual !== null &&
+          this.renderCell(
+            'initialStateOfCharge',
+            'material',
+            'battery-std',
+            `${soc.manual}%`,
+            undefined,
+            translate('transactions.initialStateOfCharge'),
+          )}
+        {!!soc?.target &&
+          this.renderCell(
+            'targetStateOfCharge',
+            'material-community',
+            'battery-charging-high',
+            `${soc.target}%`,
+            undefined,
+            translate('transactions.targetStateOfCharge'),
+          )}
+        {!!transaction?.departureTime &&
+          this.renderCell(
+            'departureTime',
+            'ionicon',
+            'time-outline',
+            I18nManager.formatDateTime(transaction.departureTime, {
+              dateStyle: 'short',
+              timeStyle: 'short',
+            }),
+            undefined,
+            translate('transactions.departureTime'),
+          )}
+      </>
+    );
+  }
+
+  public render() {
+    const { navigation } = this.props;
+    const { loading, transaction } = this.state;
+    const styles = computeStyleSheet();
+    if (loading) {
+      return <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />;
+    }
+    const dateFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
+    const stop = transaction?.stop;
+    const stoppedByOther = !!transaction && (transaction.userID ?? null) !== (stop?.userID ?? null);
+    return (
+      <View style={styles.container}>
+        <HeaderComponent
+          title={transaction ? transaction.chargeBoxID : translate('connector.unknown')}
+          subTitle={`(${translate('details.connector')} ${Utils.getConnectorLetterFromConnectorID(transaction?.connectorId)})`}
+          navigation={navigation}
+          backArrow
+        />
+        <View style={styles.headerContent}>
+          <Text style={[styles.headerText, styles.headerStart]}>
+            {transaction ? I18nManager.formatDateTime(transaction.timestamp, dateFormat) : ''}
+          </Text>
+          <Text style={styles.headerText}>
+            {`(${stop ? I18nManager.formatDateTime(stop.timestamp, dateFormat) : ''})`}
+          </Text>
+          {stoppedByOther && (
+            <Text style={styles.headerText}>
+              {`(${translate('details.stoppedBy')} ${Utils.buildUserName(stop?.user)})`}
+            </Text>
+          )}
+        </View>
+        <ScrollView contentContainerStyle={styles.scrollViewContainer}>
+          {this.renderUserInfo()}
+          {this.renderTotalConsumption()}
+          {this.renderElapsedTime()}
+          {this.renderInactivity()}
+          {this.renderBatteryLevel()}
+          {this.renderPrice()}
+          {this.renderSmartChargingParameters()}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  private renderCell(
+    key: string,
+    iconType: IconType,
+    iconName: string,
+    value: string,
+    color?: string,
+    label?: string,
+  ): ReactNode {
+    const styles = computeStyleSheet();
+    const tint = color ?? (styles.icon.color as string);
+    return (
+      <View key={key} style={styles.columnContainer} testID={`details.${key}`}>
+        <Icon type={iconType} name={iconName} size={scale(25)} color={tint} />
+        {!!label && <Text style={styles.label}>{label}</Text>}
+        <Text style={[styles.info, !!color && { color }]} numberOfLines={1} adjustsFontSizeToFit>
+          {value}
+        </Text>
+      </View>
+    );
+  }
+}

@@ -1,4 +1,253 @@
-import RoutePlaceholder from '../../shell/RoutePlaceholder';
+import { ActivityIndicator, View } from 'react-native';
 
-// Stands in until this screen is built.
-export default RoutePlaceholder;
+import Constants from '../../core/Constants';
+import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
+import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
+import type { Transaction } from '../../core/server/types/Transaction';
+import Utils from '../../core/Utils';
+import { scale } from '../../platform/sizeScaling';
+import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
+import type { BaseProps } from '../../ui/BaseScreen';
+import type { FilterValues } from '../../ui/filterTypes';
+import HeaderComponent from '../../ui/HeaderComponent';
+import ItemsList from '../../ui/ItemsList';
+import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
+import TransactionInProgressComponent from './TransactionInProgressComponent';
+import TransactionsInProgressFilters from './TransactionsInProgressFilters';
+import computeStyleSheet from './TransactionsHistoryStyles';
+import {
+  buildIssuerParam,
+  buildUserIDParam,
+  loadTransactionsPage,
+  readHistoryFilterValues,
+  type TransactionsHistoryFilterValues,
+} from './transactionQueries';
+
+interface State {
+  transactions: Transaction[];
+  loading: boolean;
+  refreshing: boolean;
+  skip: number;
+  limit: number;
+  count: number;
+  isPricingActive: boolean;
+  filters: TransactionsHistoryFilterValues;
+}
+
+const SORTING = ['-timestamp'];
+
+/** The sessions running now, newest first, refreshed every 10 s while shown. */
+export default class TransactionsInProgress extends BaseAutoRefreshScreen<BaseProps, State> {
+  public state: State = {
+    transactions: [],
+    loading: true,
+    refreshing: false,
+    skip: 0,
+    limit: Constants.PAGING_SIZE,
+    count: 0,
+    isPricingActive: false,
+    filters: {},
+  };
+  private searchText: string | undefined;
+  private filtersAttached = false;
+  private lastParamsText: string | undefined;
+  private latestRequest = 0;
+
+  public async componentDidMount(): Promise<void> {
+    await super.componentDidMount();
+    if (!this.mounted) {
+      return;
+    }
+    if (!this.filtersAttached) {
+      void this.refresh(true);
+    }
+    void this.handleNavigationParameters();
+  }
+
+  public componentDidUpdate(): void {
+    const paramsText = JSON.stringify(this.props.route?.params ?? null);
+    if (this.mounted && paramsText !== this.lastParamsText) {
+      void this.handleNavigationParameters();
+    }
+  }
+
+  /** One request (and its count); none after a failure, which is reported. */
+  public async getTransactionsInProgress(
+    searchText: string | undefined,
+    skip: number,
+    limit: number,
+  ): Promise<ListResult<Transaction> | null> {
+    const provider = this.centralServerProvider;
+    if (!provider) {
+      return null;
+    }
+    const { filters } = this.state;
+    const params: QueryParams = {
+      UserID: buildUserIDParam(filters.users),
+      Search: searchText,
+      Issuer: buildIssuerParam(filters.issuer),
+    };
+    try {
+      return await loadTransactionsPage(
+        (query, paging, sorting) => provider.getTransactionsActive(query, paging, sorting),
+        params,
+        { skip, limit },
+        SORTING,
+      );
+    } catch (error) {
+      await Utils.handleHttpUnexpectedError(
+        provider,
+        error,
+        'transactions.transactionUnexpectedError',
+        this.props.navigation,
+        () => this.refresh(),
+      );
+      return null;
+    }
+  }
+
+  /** Reloads the sessions already loaded (or the first page). */
+  public async refresh(showSpinner = false): Promise<void> {
+    if (!this.mounted) {
+      return;
+    }
+    const { transactions, skip, limit } = this.state;
+    if (showSpinner) {
+      this.setState({ loading: transactions.length === 0, refreshing: transactions.length > 0 });
+    }
+    const request = ++this.latestRequest;
+    const page = await this.getTransactionsInProgress(this.searchText, 0, skip || limit);
+    if (request !== this.latestRequest || !this.mounted) {
+      return;
+    }
+    this.setState((state) => ({
+      // A failed reload keeps the sessions shown; its failure has been reported.
+      transactions: page ? page.result : state.transactions,
+      count: page ? page.count : state.count,
+      skip: page ? state.skip || page.result.length : state.skip,
+      loading: false,
+      refreshing: false,
+      isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
+    }));
+  }
+
+  public onEndScroll = async (): Promise<void> => {
+    const { transactions, count, skip, limit } = this.state;
+    if (transactions.length >= count) {
+      return;
+    }
+    const request = ++this.latestRequest;
+    const page = await this.getTransactionsInProgress(this.searchText, skip, limit);
+    if (!page || request !== this.latestRequest || !this.mounted) {
+      return;
+    }
+    this.setState((state) => ({
+      transactions: [...state.transactions, ...page.result],
+      skip: state.skip + page.result.length,
+      refreshing: false,
+    }));
+  };
+
+  /** Opens the session a link or a notification names, once. */
+  public async handleNavigationParameters(): Promise<void> {
+    const { route, navigation } = this.props;
+    if (!route) {
+      return;
+    }
+    const transactionID = Utils.getParamFromNavigation<string | null>(
+      route,
+      'TransactionID',
+      null,
+      true,
+    );
+    this.lastParamsText = JSON.stringify(route.params ?? null);
+    if (!transactionID || !this.centralServerProvider) {
+      return;
+    }
+    try {
+      const transaction = await this.centralServerProvider.getTransaction(Number(transactionID));
+      navigation?.navigate('TransactionInProgressNavigator', {
+        params: {
+          transactionID: transaction.id,
+          chargingStationID: transaction.chargeBoxID,
+          connectorID: transaction.connectorId,
+        },
+        key: `${Utils.randomNumber()}`,
+      });
+    } catch {
+      // A session that cannot be read is not opened.
+    }
+  }
+
+  public search = (searchText: string): void => {
+    this.searchText = searchText;
+    void this.refresh(true);
+  };
+
+  public onFiltersChanged = (filters: FilterValues): void => {
+    this.setState({ filters: readHistoryFilterValues(filters) }, () => void this.refresh(true));
+  };
+
+  public renderTransactionInProgress = (transaction: Transaction) => {
+    const listStyles = computeListScreenStyleSheet();
+    return (
+      <TransactionInProgressComponent
+        transaction={transaction}
+        navigation={this.props.navigation}
+        withUser={this.securityProvider?.canListUsers() ?? false}
+        isPricingActive={this.state.isPricingActive}
+        containerStyle={[listStyles.transactionComponentContainer, computeStyleSheet().row]}
+      />
+    );
+  };
+
+  public render() {
+    const { navigation } = this.props;
+    const { transactions, count, loading, refreshing } = this.state;
+    const styles = computeListScreenStyleSheet();
+    return (
+      <View style={styles.container}>
+        <HeaderComponent
+          ref={this.registerHeader}
+          title={translate('transactions.transactionsInProgress')}
+          subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+          navigation={navigation}
+          sideBar={this.canOpenDrawer}
+          containerStyle={styles.headerContainer}
+        />
+        <TransactionsInProgressFilters
+          ref={this.registerScreenFilters}
+          onFilterChanged={this.onFiltersChanged}
+        />
+        {loading ? (
+          <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />
+        ) : (
+          <View style={styles.content}>
+            <ItemsList<Transaction>
+              data={transactions}
+              count={count}
+              refreshing={refreshing}
+              manualRefresh={this.manualRefresh}
+              onEndReached={this.onEndScroll}
+              emptyTitle={translate('transactions.noTransactionsInProgress')}
+              renderItem={this.renderTransactionInProgress}
+            />
+          </View>
+        )}
+      </View>
+    );
+  }
+
+  private readonly registerHeader = (header: HeaderComponent | null): void => {
+    this.setHeaderComponent(header, true);
+  };
+
+  private readonly registerScreenFilters = (filters: ScreenFilterOwner | null): void => {
+    if (filters) {
+      this.filtersAttached = true;
+    }
+    this.setScreenFilters(filters, true);
+  };
+}

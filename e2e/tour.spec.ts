@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { DEMO_ADMIN, resetCentralServer } from './centralServer';
+import {
+  acceptNextDialog,
+  addDemoOrganizationByHand,
+  connectorLetter,
+  freeConnector,
+  mapMarkers,
+  openDrawerEntry,
+  PHONE_VIEWPORT,
+  stationsHeading,
+  submitLogin,
+  swipeToStop,
+  USER_POSITION,
+} from './steps';
+
+// A newcomer's first visit, from an empty browser profile, through the screens only: the
+// demo organization added by hand, a charge started, followed and stopped, the session found
+// again, then the same screens in French and in dark mode, and the log-off.
+
+test.use({
+  geolocation: USER_POSITION,
+  permissions: ['geolocation'],
+  viewport: PHONE_VIEWPORT,
+  locale: 'en-GB',
+  colorScheme: 'light',
+});
+
+test.beforeEach(resetCentralServer);
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/artifacts/tour-${name}.png` });
+
+// Toasts and sheets slide in; a screenshot waits for the end of the motion.
+const settle = (page: Page) => page.waitForTimeout(700);
+
+test('a newcomer charges, finds the session again, in English and French, light and dark', async ({
+  page,
+  browser,
+}) => {
+  test.setTimeout(240_000);
+  const { stationID, connectorId } = await freeConnector('PAR-HDV');
+  const connector = `${stationID} Connector ${connectorLetter(connectorId)}`;
+
+  await test.step('adds the demo organization by hand and signs in', async () => {
+    await addDemoOrganizationByHand(page);
+    await shot(page, '01-login');
+    await submitLogin(page);
+    await expect(stationsHeading(page)).toBeVisible();
+  });
+
+  await test.step('sees the simulated stations on the map', async () => {
+    await expect(mapMarkers(page).first()).toBeVisible();
+    expect(await mapMarkers(page).count()).toBeGreaterThan(1);
+    await shot(page, '02-stations-map');
+  });
+
+  await test.step('opens a station with a free connector', async () => {
+    await page.getByRole('textbox', { name: 'Search' }).fill(stationID);
+    const marker = page.getByRole('button', { name: stationID, exact: true });
+    await expect(marker).toBeVisible();
+    await marker.click();
+    const sheet = page.getByTestId('chargingStationSheet');
+    await expect(sheet.getByRole('heading', { name: stationID })).toBeVisible();
+    await settle(page);
+    await shot(page, '03-station-card');
+    await sheet.getByRole('button', { name: new RegExp(`^${connector}$`) }).click();
+    await expect(page.getByRole('heading', { name: 'Start a charge' })).toBeVisible();
+    await expect(page.getByTestId('ConnectorStatusCard')).toContainText('Available');
+    await shot(page, '04-start-a-charge');
+  });
+
+  await test.step('starts a charge and sees power and energy grow', async () => {
+    const question = acceptNextDialog(page);
+    await page.getByRole('button', { name: 'Start charging' }).click();
+    expect(await question).toContain('Start charging?');
+    await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({
+      timeout: 30_000,
+    });
+    await expect(page.getByTestId('InstantPowerCard')).toContainText(/\d+(\.\d+)? k?W/);
+    const energy = page.getByTestId('EnergyDeliveredCard');
+    const firstEnergy = (await energy.innerText()).trim();
+    await expect
+      .poll(async () => (await energy.innerText()).trim(), { timeout: 40_000 })
+      .not.toBe(firstEnergy);
+    await expect(page.getByText('Instant power (kW)')).toBeVisible({ timeout: 40_000 });
+    await shot(page, '05-session-in-progress');
+  });
+
+  await test.step('stops the charge with the swipe control', async () => {
+    const question = acceptNextDialog(page);
+    await swipeToStop(page);
+    expect(await question).toContain('Stop the session');
+    await expect(page.getByText('You can now unplug your vehicle')).toBeVisible({
+      timeout: 20_000,
+    });
+    await expect(page.getByRole('heading', { name: stationID })).toBeVisible({ timeout: 40_000 });
+    await shot(page, '06-session-details');
+  });
+
+  await test.step('finds the session in the history and the statistics', async () => {
+    await openDrawerEntry(page, 'Sessions history');
+    await expect(page.getByRole('heading', { name: 'Sessions history' })).toBeVisible();
+    const newest = page.getByRole('button', { name: new RegExp(stationID) }).first();
+    await expect(newest).toBeVisible();
+    await shot(page, '07-history');
+    await openDrawerEntry(page, 'Statistics');
+    await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+    await expect(page.getByText('Number of sessions')).toBeVisible();
+    await expect(page.getByText('Total consumption')).toBeVisible();
+    await shot(page, '08-statistics');
+  });
+
+  // The same profile (its stored organization and session) in a French browser, then dark.
+  const storageState = await page.context().storageState();
+  const french = await browser.newContext({
+    storageState,
+    locale: 'fr-FR',
+    geolocation: USER_POSITION,
+    permissions: ['geolocation'],
+    viewport: PHONE_VIEWPORT,
+    colorScheme: 'light',
+  });
+  const frenchPage = await french.newPage();
+
+  await test.step('opened again in French, shows the same screens in French', async () => {
+    await frenchPage.goto('/');
+    await expect(stationsHeading(frenchPage, 'Bornes')).toBeVisible();
+    await expect(mapMarkers(frenchPage).first()).toBeVisible();
+    await shot(frenchPage, '09-fr-stations-map');
+    await openDrawerEntry(frenchPage, 'Historique sessions', 'Afficher plus');
+    await expect(frenchPage.getByRole('heading', { name: 'Historique sessions' })).toBeVisible();
+    await expect(
+      frenchPage.getByRole('button', { name: new RegExp(stationID) }).first(),
+    ).toBeVisible();
+    await shot(frenchPage, '10-fr-history');
+    await openDrawerEntry(frenchPage, 'Statistiques', 'Afficher plus');
+    await expect(frenchPage.getByText('Nombre de sessions')).toBeVisible();
+    await shot(frenchPage, '11-fr-statistics');
+  });
+
+  await test.step('renders the same screens in dark mode', async () => {
+    await frenchPage.emulateMedia({ colorScheme: 'dark' });
+    await frenchPage.reload();
+    await expect(stationsHeading(frenchPage, 'Bornes')).toBeVisible();
+    await expect(mapMarkers(frenchPage).first()).toBeVisible();
+    const background = await frenchPage
+      .getByRole('heading', { name: 'Bornes', exact: true })
+      .evaluate((heading) => getComputedStyle(heading).color);
+    // Light text on the dark colour set.
+    expect(lightness(background)).toBeGreaterThan(0.6);
+    await shot(frenchPage, '12-dark-stations-map');
+    await openDrawerEntry(frenchPage, 'Historique sessions', 'Afficher plus');
+    await expect(
+      frenchPage.getByRole('button', { name: new RegExp(stationID) }).first(),
+    ).toBeVisible();
+    await shot(frenchPage, '13-dark-history');
+  });
+
+  await test.step('logs off', async () => {
+    await frenchPage.getByRole('button', { name: 'Afficher plus' }).first().click();
+    await frenchPage.getByRole('link', { name: 'Déconnexion' }).click();
+    await expect(
+      frenchPage.getByLabel('Email', { exact: true }).filter({ visible: true }),
+    ).toHaveValue(DEMO_ADMIN.email);
+    await shot(frenchPage, '14-dark-logged-off');
+  });
+  await french.close();
+});
+
+/** The lightness (0 to 1) of a CSS "rgb(r, g, b)" colour. */
+function lightness(color: string): number {
+  const [red, green, blue] = (color.match(/\d+/g) ?? []).map(Number);
+  return (Math.max(red, green, blue) + Math.min(red, green, blue)) / 2 / 255;
+}
