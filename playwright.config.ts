@@ -32,6 +32,8 @@ export default defineConfig({
         '--no-first-run',
         '--disable-gpu',
         '--disable-quic',
+        // Sandboxed frames (the captcha page) in the page's process, where routes reach them.
+        '--disable-features=IsolateSandboxedIframes',
       ],
     },
   },

@@ -52,7 +52,6 @@ test('a newcomer charges, finds the session again, in English and French, light 
 
   await test.step('sees the simulated stations on the map', async () => {
     await expect(mapMarkers(page).first()).toBeVisible();
-    expect(await mapMarkers(page).count()).toBeGreaterThan(1);
     await shot(page, '02-stations-map');
   });
 

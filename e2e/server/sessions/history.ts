@@ -59,7 +59,10 @@ export function seedHistory(stations: readonly NetworkStation[], now: number): H
   for (let index = 0; index < HISTORY_SIZE; index++) {
     const dayOffset = 1 + Math.floor((index * HISTORY_DAYS) / HISTORY_SIZE);
     const startedAt =
-      today - dayOffset * DAY_MS + random.integer(6, 21) * 3_600_000 + random.integer(0, 59) * 60_000;
+      today -
+      dayOffset * DAY_MS +
+      random.integer(6, 21) * 3_600_000 +
+      random.integer(0, 59) * 60_000;
     const station = random.pick(usable);
     const connector = random.pick(station.connectors);
     const userID = HISTORY_USER_IDS[index % HISTORY_USER_IDS.length];

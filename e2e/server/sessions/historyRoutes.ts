@@ -116,8 +116,7 @@ export function computeStats(transactions: Transaction[]): TransactionStats {
         (transaction.stop?.totalInactivitySecs ?? 0) + (transaction.stop?.extraInactivitySecs ?? 0),
     ),
     totalPrice: Math.round(sum((transaction) => transaction.stop?.price) * 100) / 100,
-    firstTimestamp:
-      starts.length > 0 ? new Date(Math.min(...starts)).toISOString() : undefined,
+    firstTimestamp: starts.length > 0 ? new Date(Math.min(...starts)).toISOString() : undefined,
     lastTimestamp: starts.length > 0 ? new Date(Math.max(...starts)).toISOString() : undefined,
   };
 }

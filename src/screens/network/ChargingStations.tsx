@@ -24,6 +24,7 @@ import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
+import computeFilterBarStyleSheet from '../../ui/FilterBarStyles';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
 import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
@@ -449,11 +450,15 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     const mapBarStyles = computeMapFilterBarStyleSheet();
     const listStyles = computeListScreenStyleSheet();
     const styles = computeStyleSheet();
+    const listBarStyles = computeFilterBarStyleSheet();
     const filters = this.filtersComponent;
-    const containerStyle = showMap ? mapBarStyles.filtersContainer : styles.listFiltersContainer;
+    const barStyles = showMap ? mapBarStyles : listBarStyles;
+    const containerStyle = showMap
+      ? mapBarStyles.filtersContainer
+      : [listStyles.filtersContainer, styles.listFiltersContainer, listBarStyles.filtersContainer];
     const searchStyle = showMap ? mapBarStyles.searchBarComponent : listStyles.searchBarComponent;
     return (
-      <View style={[containerStyle, !showMap && listStyles.filtersContainer]}>
+      <View style={containerStyle}>
         <ChargingStationsFilters
           ref={this.registerFilters}
           showRoamingFilter={!this.siteArea}
@@ -468,8 +473,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
           <FilterButton
             filterCount={filters.countFilters()}
             onPress={() => filters.openModal()}
-            containerStyle={mapBarStyles.filterButtonContainer}
-            buttonStyle={showMap ? mapBarStyles.filterButton : undefined}
+            containerStyle={barStyles.filterButtonContainer}
+            buttonStyle={barStyles.filterButton}
           />
         )}
       </View>

@@ -14,16 +14,14 @@ export default function computeStyleSheet() {
       alignItems: 'center',
     },
     listFiltersContainer: {
-      width: '92%',
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginVertical: scale(10),
+      marginTop: scale(10),
     },
     listSpinner: {
       flex: 1,
     },
     chargingStationContainer: {
       width: '92%',
+      alignSelf: 'center',
       marginBottom: scale(10),
     },
     scanButton: {
@@ -75,6 +73,7 @@ export default function computeStyleSheet() {
       minHeight: scale(70),
       borderTopLeftRadius: scale(20),
       borderTopRightRadius: scale(20),
+      paddingBottom: scale(15),
       backgroundColor: commonColor.modalBackgroundColor,
       overflow: 'hidden',
     },

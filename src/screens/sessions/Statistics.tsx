@@ -94,7 +94,7 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
       const noFigures =
         this.state.totalConsumptionWattHours === null ||
         this.state.totalConsumptionWattHours === undefined;
-      this.setState(noFigures ? { loading: true } : { refreshing: true });
+      this.setState({ loading: noFigures || this.state.loading, refreshing: !noFigures });
     }
     const filtered = await this.getTransactionsStats();
     const all = await this.getTransactionsStats({ Statistics: 'history' });
@@ -209,9 +209,7 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
                 ))}
               </ScrollView>
               {refreshing && (
-                <View
-                  style={[floatingStyles.activityIndicatorContainer, styles.refreshIndicator]}
-                >
+                <View style={[floatingStyles.activityIndicatorContainer, styles.refreshIndicator]}>
                   <ActivityIndicator size={scale(18)} color={commonColor.textColor} />
                 </View>
               )}

@@ -83,7 +83,11 @@ export default function TransactionHistoryComponent({
       <TransactionHeaderComponent transaction={transaction} withUser={withUser} />
       <View style={styles.transactionDetailsContainer}>
         {cells.map((cell) => (
-          <View key={cell.key} style={styles.transactionDetailContainer} testID={`cell.${cell.key}`}>
+          <View
+            key={cell.key}
+            style={styles.transactionDetailContainer}
+            testID={`cell.${cell.key}`}
+          >
             <Icon
               type={cell.iconType}
               name={cell.iconName}

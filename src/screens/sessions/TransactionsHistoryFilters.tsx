@@ -53,7 +53,11 @@ export default class TransactionsHistoryFilters extends ScreenFilters<
     const { locale } = this.state;
     const filters = readHistoryFilterValues(this.state.filters);
     const styles = computeStyleSheet();
-    const startBounds = startDateBounds(filters.endDateTime, minTransactionDate, maxTransactionDate);
+    const startBounds = startDateBounds(
+      filters.endDateTime,
+      minTransactionDate,
+      maxTransactionDate,
+    );
     const endBounds = endDateBounds(filters.startDateTime, minTransactionDate, maxTransactionDate);
     return this.renderFilterModal(
       <>

@@ -22,13 +22,13 @@ export default class TransactionsInProgressFilters extends ScreenFilters {
       organizationActive && (
         <SwitchFilterComponent<boolean>
           key="issuer"
-            ref={this.registerModalFilter}
-            filterID="issuer"
-            internalFilterID={GlobalFilters.ROAMING}
-            enabledValue={true}
-            label={translate('filters.transactionsRoamingFilterLabel')}
-            initialValue={filters.issuer || null}
-          />
+          ref={this.registerModalFilter}
+          filterID="issuer"
+          internalFilterID={GlobalFilters.ROAMING}
+          enabledValue={true}
+          label={translate('filters.transactionsRoamingFilterLabel')}
+          initialValue={filters.issuer || null}
+        />
       ),
       canListUsers && (
         <UserFilterComponent

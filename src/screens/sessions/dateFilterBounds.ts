@@ -47,7 +47,10 @@ export function endOfDay(date: Date): Date {
  * The latest end date: the end of the day of the latest session's start, or of today when
  * that is later, so that a session started after the bounds were read is not cut off.
  */
-export function latestEndDate(maxTransactionDate: Date | null, now: Date = new Date()): Date | null {
+export function latestEndDate(
+  maxTransactionDate: Date | null,
+  now: Date = new Date(),
+): Date | null {
   if (!maxTransactionDate) {
     return null;
   }

@@ -20,8 +20,7 @@ export function totalInactivitySecs(transaction: Transaction): number | undefine
 
 /** The state of charge of a session in progress: "start -> current", either alone, or n/a. */
 export function formatStateOfChargeProgress(transaction: Transaction): string {
-  const percent = (value: number | undefined) =>
-    value ? I18nManager.formatPercentage(value) : '';
+  const percent = (value: number | undefined) => (value ? I18nManager.formatPercentage(value) : '');
   const start = percent(transaction.stateOfChargeData?.start);
   const current = percent(transaction.stateOfChargeData?.current);
   if (!start && !current) {

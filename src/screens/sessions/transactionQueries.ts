@@ -18,7 +18,8 @@ export function readHistoryFilterValues(filters: FilterValues): TransactionsHist
   const date = (value: unknown) => (value instanceof Date ? value : null);
   return {
     issuer: filters.issuer === true,
-    users: Array.isArray(filters.users) && filters.users.length > 0 ? (filters.users as User[]) : null,
+    users:
+      Array.isArray(filters.users) && filters.users.length > 0 ? (filters.users as User[]) : null,
     startDateTime: date(filters.startDateTime),
     endDateTime: date(filters.endDateTime),
   };

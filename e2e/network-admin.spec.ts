@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import type { ChargingStation } from '../src/core/server/types/ChargingStation';
+import { openLoginWithDemoTenant, signInThroughForm } from './authFlows';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+
+// Beside the Hôtel de Ville car park of the simulated network's Paris.
+test.use({
+  geolocation: { latitude: 48.8567, longitude: 2.3516 },
+  permissions: ['geolocation'],
+  viewport: { width: 412, height: 860 },
+});
+
+test.beforeEach(resetCentralServer);
+
+const BASIC_USER = { email: 'driver@demo.test', password: DEMO_ADMIN.password };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await openLoginWithDemoTenant(page);
+  await signInThroughForm(page, email, password);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** A station of the organization that can take a reboot: active, with a usable connector. */
+async function rebootableStation(): Promise<ChargingStation> {
+  const signin = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
+  });
+  const { token } = (await signin.json()) as { token: string };
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Issuer=true`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { result } = (await answer.json()) as { result: ChargingStation[] };
+  const station = result.find(
+    (candidate) =>
+      !candidate.inactive &&
+      candidate.connectors.some((connector) => connector.status !== 'Unavailable'),
+  );
+  if (!station) {
+    throw new Error('No station to reboot');
+  }
+  return station;
+}
+
+async function openStationList(page: Page, search?: string): Promise<void> {
+  await page.getByRole('button', { name: 'List' }).click();
+  if (search) {
+    await page.getByPlaceholder('Search').filter({ visible: true }).fill(search);
+  }
+  await expect(page.getByTestId(/^chargingStation-/).first()).toBeVisible();
+}
+
+test('an administrator reboots a station after confirming and sees the answer', async ({
+  page,
+}) => {
+  const station = await rebootableStation();
+  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await openStationList(page, station.id);
+  const card = page.getByTestId(`chargingStation-${station.id}`);
+  await card.getByRole('button', { name: 'Actions' }).click();
+  await expect(page.getByRole('heading', { name: station.id })).toBeVisible();
+
+  const reboot = page.getByRole('button', { name: 'Reboot' });
+  await expect(reboot).toBeEnabled();
+  // The first confirmation is refused: nothing is sent.
+  page.once('dialog', (dialog) => void dialog.dismiss());
+  await reboot.click();
+  await page.waitForTimeout(300);
+  const requestsOf = async () =>
+    ((await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[])
+      .filter(({ method, path }) => method === 'PUT' && path.endsWith('/reset'))
+      .map(({ path }) => path);
+  expect(await requestsOf()).toEqual([]);
+
+  page.once('dialog', (dialog) => {
+    expect(dialog.message()).toContain(`Do you really want to reboot '${station.id}'?`);
+    void dialog.accept();
+  });
+  await reboot.click();
+  await expect(page.getByText('Request has been accepted')).toBeVisible();
+  expect(await requestsOf()).toEqual([`/v1/api/charging-stations/${station.id}/reset`]);
+
+  // The other tabs show the same station.
+  await page.getByRole('tab', { name: /Properties/ }).click();
+  await expect(page.getByText(station.chargePointVendor ?? 'Vendor').first()).toBeVisible();
+  await page.getByRole('tab', { name: /OCPP/ }).click();
+  await expect(page.getByText('HeartbeatInterval')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/network-admin-ocpp.png' });
+});
+
+test('a basic user has no way to the actions tab', async ({ page }) => {
+  await signIn(page, BASIC_USER.email, BASIC_USER.password);
+  await openStationList(page);
+  await expect(page.getByTestId(/^chargingStation-/).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Actions' })).toHaveCount(0);
+});
+
+test('the sites list leads to a site areas and to their stations', async ({ page }) => {
+  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  await page.getByRole('button', { name: /Sites$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Sites' })).toBeVisible();
+
+  const site = page.getByTestId(/^site-/).first();
+  await expect(site).toBeVisible();
+  // Four counters under the site: available, unavailable, charging, not charging.
+  await expect(site.getByText('Not charging')).toBeVisible();
+  const siteName = (await site.getAttribute('aria-label')) ?? '';
+  await page.screenshot({ path: 'e2e/artifacts/network-sites.png' });
+  await site.click();
+
+  await expect(page.getByRole('heading', { name: siteName })).toBeVisible();
+  await expect(page.getByText(/^\(\d+ Site areas?\)$/)).toBeVisible();
+  const area = page
+    .getByTestId(/^siteArea-/)
+    .filter({ visible: true })
+    .first();
+  const areaName = (await area.getAttribute('aria-label')) ?? '';
+  await area.click();
+
+  await expect(page.getByRole('heading', { name: areaName })).toBeVisible();
+  await page.getByRole('button', { name: 'List' }).filter({ visible: true }).click();
+  await expect(
+    page
+      .getByTestId(/^chargingStation-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible({ timeout: 10_000 });
+});
