@@ -13,7 +13,8 @@ test.use({
 
 test.beforeEach(resetCentralServer);
 
-const BASIC_USER = { email: 'driver@demo.test', password: DEMO_ADMIN.password };
+// A basic user who reads the app in English.
+const BASIC_USER = { email: 'daan.janssen@demo.test', password: DEMO_ADMIN.password };
 
 interface LoggedRequest {
   method: string;

@@ -150,7 +150,11 @@ describe('ChargingStationActions', () => {
 
   it('tells a failed cache clearing twice: denied, then the failure', async () => {
     provider.clearCache.mockRejectedValue(
-      Object.assign(new Error('failed'), { request: {}, response: { status: 500 } }),
+      Object.assign(new Error('failed'), {
+        isAxiosError: true,
+        request: { status: 500 },
+        response: { status: 500 },
+      }),
     );
     await renderTab(station());
     await confirm('Clear cache');
@@ -164,7 +168,7 @@ describe('ChargingStationActions', () => {
 
   it('disables the station commands of an inactive station but not its unlocks', async () => {
     await renderTab(station({ inactive: true }));
-    expect(screen.getByText('(Inactive)')).toBeTruthy();
+    expect(screen.getByText('(Disconnected Charger)')).toBeTruthy();
     expect(['Reboot', 'Reset', 'Clear cache'].map(isDisabled)).toEqual([true, true, true]);
     expect(isDisabled('Unlock Connector A')).toBe(false);
   });
