@@ -5,6 +5,7 @@ import { isHttpFailure } from '../httpFailure';
 import {
   ADMIN_ID,
   adminToken,
+  injectFault,
   loadServerClient,
   requestLog,
   resetServer,
@@ -474,6 +475,10 @@ describe('payment cards', () => {
   });
 
   it('lets an HTTP failure of the attach through as it is', async () => {
+    await injectFault(central.baseUrl, {
+      route: 'POST /v1/api/users/:userID/payment-methods/:paymentMethodID/attach',
+      status: 404,
+    });
     const failure = await provider
       .attachPaymentMethod({ paymentMethodId: 'pm_1', userID: 'u1' })
       .catch((error: unknown) => error);
@@ -481,6 +486,11 @@ describe('payment cards', () => {
   });
 
   it('answers none instead of failing for the card list and the billing settings', async () => {
+    await injectFault(central.baseUrl, {
+      route: 'GET /v1/api/users/:userID/payment-methods',
+      status: 500,
+    });
+    await injectFault(central.baseUrl, { route: 'GET /v1/api/billing-setting', status: 500 });
     expect(await provider.getPaymentMethods({ currentUserID: ADMIN_ID })).toBeNull();
     expect(await provider.getBillingSettings()).toBeNull();
     expect((await requestLog(central.baseUrl)).map(({ path }) => path)).toEqual([

@@ -1,0 +1,204 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openDrawerEntry, signInAs } from './accountSession';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+
+// The session records through the screens: history, filters, statistics, sessions in progress
+// and a session's details, against the simulated server's seeded history.
+
+const ADMIN_ID = '5bd8339c7d5a3b0008b1a001';
+
+interface SessionRecord {
+  id: number;
+  chargeBoxID: string;
+  connectorId: number;
+  timestamp: string;
+  stop?: {
+    totalConsumptionWh?: number;
+    totalDurationSecs?: number;
+    extraInactivityComputed?: boolean;
+  };
+}
+
+interface ListAnswer {
+  count: number;
+  result: SessionRecord[];
+  stats?: { count?: number; firstTimestamp?: string; lastTimestamp?: string };
+}
+
+test.beforeEach(resetCentralServer);
+
+let token: string | undefined;
+
+async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
+  if (!token) {
+    const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
+    });
+    token = ((await signIn.json()) as { token: string }).token;
+  }
+  const answer = await fetch(`${CENTRAL_SERVER_URL}${path}`, {
+    ...init,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+  });
+  return (await answer.json()) as T;
+}
+
+function completed(query: Record<string, string>): Promise<ListAnswer> {
+  return api(`/v1/api/transactions/status/completed?${new URLSearchParams(query)}`);
+}
+
+/** Energy as the rows write it: Wh up to 1,000, then kWh with at most one decimal. */
+function energyText(wh: number): string {
+  const format = (value: number) =>
+    new Intl.NumberFormat('en', { maximumFractionDigits: 1 }).format(value);
+  return wh > 1000 ? `${format(wh / 1000)} kWh` : `${format(wh)} Wh`;
+}
+
+/** Starts a session for the administrator on a free connector of a local station. */
+async function startSession(): Promise<{ stationID: string; connectorId: number }> {
+  const stations = await api<{
+    result: {
+      id: string;
+      inactive?: boolean;
+      connectors: { connectorId: number; status: string }[];
+    }[];
+  }>('/v1/api/charging-stations?Limit=500&Issuer=true');
+  const tags = await api<{ result: { visualID: string; active: boolean }[] }>(
+    `/v1/api/tags?UserID=${ADMIN_ID}`,
+  );
+  const tag = tags.result.find((item) => item.active);
+  for (const station of stations.result) {
+    const connector = station.connectors.find((item) => item.status === 'Available');
+    if (connector && !station.inactive) {
+      const answer = await api<{ status: string }>('/v1/api/transactions/start', {
+        method: 'PUT',
+        body: JSON.stringify({
+          chargingStationID: station.id,
+          userID: ADMIN_ID,
+          args: { visualTagID: tag?.visualID, connectorId: connector.connectorId },
+        }),
+      });
+      expect(answer.status).toBe('Accepted');
+      return { stationID: station.id, connectorId: connector.connectorId };
+    }
+  }
+  throw new Error('The demo network has no free connector');
+}
+
+async function openHistory(page: Page): Promise<void> {
+  await signInAs(page, DEMO_ADMIN);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+  await openDrawerEntry(page, 'Sessions history');
+  await expect(page.getByRole('heading', { name: 'Sessions history' })).toBeVisible();
+}
+
+test('the history lists the seeded sessions with their figures, newest first', async ({ page }) => {
+  const latest = await completed({ Limit: '1', SortFields: '-timestamp', Issuer: 'true' });
+  const counted = await completed({ OnlyRecordCount: 'true', Issuer: 'true' });
+  await openHistory(page);
+
+  await expect(page.getByText(`(${counted.count})`)).toBeVisible();
+  const first = latest.result[0];
+  const row = page.getByTestId(`transaction.${first.id}`);
+  await expect(row).toBeVisible();
+  const letter = String.fromCharCode(64 + first.connectorId);
+  await expect(row).toContainText(`${first.chargeBoxID} - ${letter}`);
+  await expect(row).toContainText(energyText(first.stop?.totalConsumptionWh ?? 0));
+  await expect(row).toContainText('@demo.test');
+  await page.screenshot({ path: 'e2e/artifacts/sessions-history.png' });
+
+  // Its details show the same session.
+  await row.click();
+  await expect(page.getByRole('heading', { name: first.chargeBoxID })).toBeVisible();
+  const kWh = new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(
+    (first.stop?.totalConsumptionWh ?? 0) / 1000,
+  );
+  await expect(page.getByTestId('details.energy')).toContainText(`${kWh} kW.h`);
+  await expect(page.getByText(`(Connector ${letter})`)).toBeVisible();
+});
+
+test('a start date narrows the history, and the statistics with it', async ({ page }) => {
+  const bounds = await completed({ OnlyRecordCount: 'true', Statistics: 'history' });
+  const first = Date.parse(bounds.stats?.firstTimestamp ?? '');
+  const last = Date.parse(bounds.stats?.lastTimestamp ?? '');
+  const middle = new Date((first + last) / 2);
+  const day = middle.toISOString().slice(0, 10);
+  await openHistory(page);
+  const all = await completed({ OnlyRecordCount: 'true', Issuer: 'true' });
+  await expect(page.getByText(`(${all.count})`)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Filters' }).click();
+  await expect(page.getByRole('heading', { name: 'Filters' })).toBeVisible();
+  // Without a chosen date, the boxes show the first and the last session's day.
+  await page.getByTestId('startDateTime.dateBox').click();
+  await page.getByLabel('date', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('button', { name: 'Apply' }).click();
+
+  // The app counts from the start of the chosen day, in the browser's own time zone.
+  const from = await page.evaluate((text) => new Date(`${text}T00:00:00`).toISOString(), day);
+  const narrowed = await completed({
+    OnlyRecordCount: 'true',
+    Issuer: 'true',
+    StartDateTime: from,
+  });
+  expect(narrowed.count).toBeLessThan(all.count);
+  await expect(page.getByText(`(${narrowed.count})`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Filters 1' })).toBeVisible();
+
+  // The statistics read the same saved dates.
+  await openDrawerEntry(page, 'Statistics');
+  await expect(page.getByTestId('statistics.sessions')).toContainText(String(narrowed.count));
+  await page.screenshot({ path: 'e2e/artifacts/sessions-statistics.png' });
+});
+
+test('sessions in progress refresh by themselves and open the session in progress', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  await signInAs(page, DEMO_ADMIN);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+  await openDrawerEntry(page, 'Sessions in progress');
+  await expect(page.getByText('No sessions in progress')).toBeVisible();
+
+  const { stationID, connectorId } = await startSession();
+  const letter = String.fromCharCode(64 + connectorId);
+  // The list refreshes every 10 s while shown.
+  const row = page.getByRole('button', { name: new RegExp(`${stationID} - ${letter}`) });
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('(1)')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/sessions-in-progress-list.png' });
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({
+    timeout: 15_000,
+  });
+});
+
+test('a session started and stopped today heads the history with its figures', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { stationID } = await startSession();
+  // Preparing for 2 s, then charging; stopped after a few seconds of charge.
+  await page.waitForTimeout(5_000);
+  const running = await api<ListAnswer>('/v1/api/transactions/status/active?Limit=5');
+  const session = running.result[0];
+  const stopped = await api<{ status: string }>(`/v1/api/transactions/${session.id}/stop`, {
+    method: 'PUT',
+    body: '{}',
+  });
+  expect(stopped.status).toBe('Accepted');
+  await page.waitForTimeout(4_500);
+  const finished = await api<SessionRecord>(`/v1/api/transactions/${session.id}`);
+  expect(finished.stop?.extraInactivityComputed).toBe(true);
+
+  await openHistory(page);
+  const row = page.getByTestId(`transaction.${session.id}`);
+  await expect(row).toBeVisible();
+  await expect(row).toContainText(stationID);
+  await expect(row).toContainText(energyText(finished.stop?.totalConsumptionWh ?? 0));
+  await row.click();
+  await expect(page.getByRole('heading', { name: stationID })).toBeVisible();
+  await expect(page.getByTestId('details.user')).toContainText('ADMIN Alice');
+});

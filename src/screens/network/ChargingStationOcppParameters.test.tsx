@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import type { ChargingStation } from '../../core/server/types/ChargingStation';
+import type { SystemAlertButton } from '../../platform/systemAlert';
+import type { ScreenRoute } from '../../ui/screenNavigation';
+import { createFakeNavigation } from '../../ui/screenTestSupport';
+import ChargingStationOcppParameters from './ChargingStationOcppParameters';
+
+jest.mock('../../core/server/ProviderFactory', () => ({
+  __esModule: true,
+  default: { getProvider: jest.fn() },
+}));
+jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
+const mockShowSuccess = jest.fn();
+jest.mock('../../core/Message', () => ({
+  __esModule: true,
+  default: { showError: jest.fn(), showSuccess: (text: string) => mockShowSuccess(text) },
+}));
+const mockAlerts: SystemAlertButton[][] = [];
+jest.mock('../../platform/systemAlert', () => ({
+  showAlert: (_title: string, _message: string, buttons: SystemAlertButton[]) =>
+    mockAlerts.push(buttons),
+}));
+
+const STATION: ChargingStation = {
+  id: 'CS-PARIS-01',
+  connectors: [],
+  canGetOCPPParams: true,
+  canUpdateOCPPParams: true,
+};
+
+let getChargingStation: jest.Mock;
+let getChargingStationOcppParameters: jest.Mock;
+let requestChargingStationOcppParameters: jest.Mock;
+
+async function renderTab(station: ChargingStation | Error = STATION) {
+  if (station instanceof Error) {
+    getChargingStation.mockRejectedValue(station);
+  } else {
+    getChargingStation.mockResolvedValue(station);
+  }
+  const { navigation } = createFakeNavigation();
+  const route = {
+    key: 'ChargingStationOcppParameters',
+    name: 'ChargingStationOcppParameters',
+    params: { params: { chargingStationID: STATION.id } },
+  } as ScreenRoute;
+  render(<ChargingStationOcppParameters navigation={navigation} route={route} />);
+  await act(async () => undefined);
+}
+
+beforeEach(() => {
+  mockAlerts.length = 0;
+  mockShowSuccess.mockReset();
+  getChargingStation = jest.fn();
+  getChargingStationOcppParameters = jest.fn().mockResolvedValue({
+    count: 4,
+    result: [
+      { key: 'Zeta', value: '1' },
+      { key: 'b_key', value: '2' },
+      { key: 'A_KEY', value: '3' },
+      { key: '9key', value: '4' },
+    ],
+  });
+  requestChargingStationOcppParameters = jest.fn();
+  jest.mocked(ProviderFactory.getProvider).mockResolvedValue({
+    getChargingStation,
+    getChargingStationOcppParameters,
+    requestChargingStationOcppParameters,
+    getSecurityProvider: () => null,
+  } as unknown as CentralServerProvider);
+});
+
+describe('ChargingStationOcppParameters', () => {
+  it('lists the parameters by key, case aside, digits first', async () => {
+    await renderTab();
+    const texts = screen
+      .getAllByText(/^(Zeta|b_key|A_KEY|9key)$/)
+      .map((text) => text.props.children as string);
+    expect(texts).toEqual(['9key', 'A_KEY', 'b_key', 'Zeta']);
+  });
+
+  it.each([0, -1])('shows the records of an answer counted %s', async (count) => {
+    getChargingStationOcppParameters.mockResolvedValue({
+      count,
+      result: [{ key: 'HeartbeatInterval', value: '60' }],
+    });
+    await renderTab();
+    expect(screen.getByText('HeartbeatInterval')).toBeTruthy();
+    expect(screen.queryByText('No OCPP parameters')).toBeNull();
+  });
+
+  it('says so when there is no parameter', async () => {
+    getChargingStationOcppParameters.mockResolvedValue({ count: 0, result: [] });
+    await renderTab();
+    expect(screen.getByText('No OCPP parameters')).toBeTruthy();
+  });
+
+  it('shows only the button to a user who may update but not read', async () => {
+    await renderTab({ ...STATION, canGetOCPPParams: false });
+    expect(getChargingStationOcppParameters).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Update the configuration' })).toBeTruthy();
+    expect(screen.queryByText('No OCPP parameters')).toBeNull();
+  });
+
+  it('reads the parameters again after an accepted request', async () => {
+    requestChargingStationOcppParameters.mockResolvedValue({ status: 'Accepted' });
+    await renderTab();
+    fireEvent.press(screen.getByRole('button', { name: 'Update the configuration' }));
+    await act(async () => mockAlerts[0].find((button) => button.text === 'Yes')?.onPress?.());
+    expect(requestChargingStationOcppParameters).toHaveBeenCalledWith(STATION.id);
+    expect(mockShowSuccess).toHaveBeenCalledWith('Request has been accepted');
+    expect(getChargingStationOcppParameters).toHaveBeenCalledTimes(2);
+  });
+
+  it('titles the header "Unknown" when the station cannot be read', async () => {
+    await renderTab(new Error('unreadable'));
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Update the configuration' })).toBeNull();
+  });
+});

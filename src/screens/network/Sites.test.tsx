@@ -1,0 +1,242 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import LocationManager from '../../core/LocationManager';
+import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import ProviderFactory from '../../core/server/ProviderFactory';
+import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import type { Site } from '../../core/server/types/Site';
+import type { ScreenRoute } from '../../ui/screenNavigation';
+import { createFakeNavigation } from '../../ui/screenTestSupport';
+import SiteAreas from './SiteAreas';
+import Sites from './Sites';
+
+jest.mock('../../core/server/ProviderFactory', () => ({
+  __esModule: true,
+  default: { getProvider: jest.fn() },
+}));
+jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
+jest.mock('react-native-modal', () => ({
+  __esModule: true,
+  default: ({ isVisible, children }: { isVisible: boolean; children: unknown }) =>
+    isVisible ? children : null,
+}));
+const mockEntries = new Map<string, string>();
+jest.mock('../../platform/secureStore', () => ({
+  getItem: jest.fn(async (key: string) => mockEntries.get(key) ?? null),
+  setItem: jest.fn(async (key: string, value: string) => void mockEntries.set(key, value)),
+  deleteItem: jest.fn(async (key: string) => void mockEntries.delete(key)),
+  hasItem: jest.fn(async (key: string) => mockEntries.has(key)),
+}));
+const mockShowError = jest.fn();
+jest.mock('../../core/Message', () => ({
+  __esModule: true,
+  default: { showError: (text: string) => mockShowError(text), showWarning: jest.fn() },
+}));
+
+interface PlacesRequest {
+  route: 'sites' | 'site-areas';
+  params: QueryParams;
+  paging: Paging;
+  sorting: readonly string[];
+  answer(result: Partial<ListResult<Site>>): Promise<void>;
+  fail(status: number): Promise<void>;
+}
+
+const PARIS = { latitude: 48.86, longitude: 2.35 };
+const SITE: Site = { id: 'S-1', name: 'Hôtel de Ville' };
+let requests: PlacesRequest[];
+let organizationActive: boolean;
+
+function places(count: number, prefix = 'Site'): Site[] {
+  return Array.from({ length: count }, (_unused, n) => ({
+    id: `${prefix}-${n}`,
+    name: `${prefix} ${String(n).padStart(3, '0')}`,
+    address: { coordinates: [2.35 + n * 0.001, 48.86] },
+  }));
+}
+
+function listCall(route: PlacesRequest['route']) {
+  return (params: QueryParams, paging: Paging, sorting: readonly string[]) =>
+    new Promise((resolve, reject) => {
+      const settle = async (settleWith: () => void) => {
+        await act(async () => settleWith());
+      };
+      requests.push({
+        route,
+        // The server client writes the paging into the caller's record: so does this fake.
+        params: { ...params },
+        paging,
+        sorting,
+        answer: (result) => settle(() => resolve({ count: 0, result: [], ...result })),
+        fail: (status) =>
+          settle(() =>
+            reject(
+              Object.assign(new Error('failed'), {
+                isAxiosError: true,
+                request: { status },
+                response: { status },
+              }),
+            ),
+          ),
+      });
+    });
+}
+
+function fakeProvider(): CentralServerProvider {
+  return {
+    getSecurityProvider: () => ({ isComponentOrganizationActive: () => organizationActive }),
+    getUserInfo: () => ({ tenantID: 'tenant-1', id: 'user-1' }),
+    getUserLanguage: () => 'en',
+    getSites: listCall('sites'),
+    getSiteAreas: listCall('site-areas'),
+    getSite: jest.fn(),
+    getSiteArea: jest.fn(),
+  } as unknown as CentralServerProvider;
+}
+
+async function requestAfter(count: number): Promise<PlacesRequest> {
+  await waitFor(() => expect(requests.length).toBeGreaterThan(count));
+  return requests[count];
+}
+
+function renderSites() {
+  const fake = createFakeNavigation();
+  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
+  const route = { key: 'Sites', name: 'Sites', params: {} } as ScreenRoute;
+  const view = render(<Sites navigation={navigation} route={route} />);
+  return { navigation, view };
+}
+
+function renderSiteAreas() {
+  const fake = createFakeNavigation();
+  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
+  const route = {
+    key: 'SiteAreas',
+    name: 'SiteAreas',
+    params: { params: { site: SITE }, key: '0.5' },
+  } as ScreenRoute;
+  render(<SiteAreas navigation={navigation} route={route} />);
+  return { navigation };
+}
+
+beforeEach(() => {
+  requests = [];
+  organizationActive = true;
+  mockEntries.clear();
+  mockShowError.mockReset();
+  jest.mocked(ProviderFactory.getProvider).mockResolvedValue(fakeProvider());
+  jest.spyOn(LocationManager, 'getLocation').mockResolvedValue(PARIS);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Sites', () => {
+  it('first asks for 25 own sites by name, with their counters, from the user', async () => {
+    renderSites();
+    const first = await requestAfter(0);
+    expect(first.route).toBe('sites');
+    expect(first.params).toMatchObject({
+      Search: '',
+      Issuer: true,
+      WithAvailableChargers: true,
+      LocLatitude: PARIS.latitude,
+      LocLongitude: PARIS.longitude,
+    });
+    expect(first.params.LocMaxDistanceMeters).toBeUndefined();
+    expect(first.paging).toEqual({ skip: 0, limit: 25 });
+    expect(first.sorting).toEqual(['name']);
+  });
+
+  it('sends "Issuer" false when the saved roaming switch is on', async () => {
+    mockEntries.set('tenant-1~user-1~filter~Roaming', 'true');
+    renderSites();
+    expect((await requestAfter(0)).params).toMatchObject({ Issuer: false });
+  });
+
+  it('counts an uncounted page with a count-only request and shows the count', async () => {
+    renderSites();
+    await (await requestAfter(0)).answer({ count: -1, result: places(3) });
+    const count = await requestAfter(1);
+    expect(count.paging).toMatchObject({ limit: 1, onlyRecordCount: true });
+    expect(count.params).toMatchObject({ Issuer: true, Search: '' });
+    await count.answer({ count: 1234 });
+    expect(await screen.findByText('(1,234)')).toBeTruthy();
+    expect(screen.getByText('Site 002')).toBeTruthy();
+  });
+
+  it('shows the answer of the newest load, whatever order the answers come in', async () => {
+    renderSites();
+    await (await requestAfter(0)).answer({ count: 1, result: places(1, 'First') });
+    const search = (text: string) => {
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), text);
+      fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing', { nativeEvent: { text } });
+    };
+    search('Lyon');
+    const older = await requestAfter(1);
+    search('Paris');
+    const newer = await requestAfter(2);
+    expect([older.params.Search, newer.params.Search]).toEqual(['Lyon', 'Paris']);
+    await newer.answer({ count: 1, result: places(1, 'Paris') });
+    await older.answer({ count: 1, result: places(1, 'Lyon') });
+    expect(screen.getByText('Paris 000')).toBeTruthy();
+    expect(screen.queryByText('Lyon 000')).toBeNull();
+  });
+
+  it('keeps the list when a next page fails, and reloads as many as are held', async () => {
+    const { view } = renderSites();
+    await (await requestAfter(0)).answer({ count: 60, result: places(25) });
+    const instance = view.UNSAFE_getByType(Sites).instance as Sites;
+    const pageLoad = act(() => instance.onEndScroll());
+    const page = await requestAfter(1);
+    expect(page.paging).toEqual({ skip: 25, limit: 25 });
+    await page.fail(500);
+    await pageLoad;
+    expect(screen.getByText('Site 000')).toBeTruthy();
+    expect(mockShowError).toHaveBeenCalledWith('Cannot read the site');
+
+    const nextLoad = act(() => instance.onEndScroll());
+    await (await requestAfter(2)).answer({ count: 60, result: places(50).slice(25) });
+    await nextLoad;
+    const reload = act(() => instance.refresh());
+    expect((await requestAfter(3)).paging).toEqual({ skip: 0, limit: 50 });
+    await requests[3].answer({ count: 60, result: places(50) });
+    await reload;
+  });
+
+  it('opens the charging stations when the organization component is off', async () => {
+    organizationActive = false;
+    const { navigation } = renderSites();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'ChargingStations',
+        expect.objectContaining({ key: expect.any(String) }),
+      ),
+    );
+  });
+});
+
+describe('SiteAreas', () => {
+  it('asks for the areas of its site, without roaming, and titles the header with it', async () => {
+    renderSiteAreas();
+    const first = await requestAfter(0);
+    expect(first.route).toBe('site-areas');
+    expect(first.params).toMatchObject({ SiteID: 'S-1', WithAvailableChargers: true });
+    expect(first.params.Issuer).toBeUndefined();
+    expect(screen.getByText('Hôtel de Ville')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '(1 Site area)'],
+    [3, '(3 Site areas)'],
+  ])('titles %s areas %s', async (count, subtitle) => {
+    renderSiteAreas();
+    await (await requestAfter(0)).answer({ count, result: places(count, 'Area') });
+    expect(await screen.findByText(subtitle)).toBeTruthy();
+  });
+
+  it('says so when the site has no area', async () => {
+    renderSiteAreas();
+    await (await requestAfter(0)).answer({ count: 0, result: [] });
+    expect(await screen.findByText('No site areas found')).toBeTruthy();
+  });
+});
