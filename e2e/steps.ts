@@ -7,6 +7,20 @@ import { openApp, type PageWithHooks } from './hooks';
 
 // Steps of the whole-app browser tests, as a user takes them through the screens.
 
+/** Goes back through nested screens until the drawer's menu button shows. */
+export async function backToDrawerScreen(page: Page, menuLabel = 'Show more'): Promise<void> {
+  const menu = page.getByRole('button', { name: menuLabel }).first();
+  for (let step = 0; step < 4 && !(await menu.isVisible()); step++) {
+    await page
+      .getByRole('button', { name: /^Back$|^Retour$/ })
+      .filter({ visible: true })
+      .first()
+      .click();
+    await page.waitForTimeout(400);
+  }
+  await expect(menu).toBeVisible();
+}
+
 export { openDrawerEntry };
 
 export const DEMO_NAME = DEMO_TENANT.name;

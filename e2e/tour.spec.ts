@@ -4,6 +4,7 @@ import { DEMO_ADMIN, resetCentralServer } from './centralServer';
 import {
   acceptNextDialog,
   addDemoOrganizationByHand,
+  backToDrawerScreen,
   connectorLetter,
   freeConnector,
   mapMarkers,
@@ -99,6 +100,7 @@ test('a newcomer charges, finds the session again, in English and French, light 
   });
 
   await test.step('finds the session in the history and the statistics', async () => {
+    await backToDrawerScreen(page);
     await openDrawerEntry(page, 'Sessions history');
     await expect(page.getByRole('heading', { name: 'Sessions history' })).toBeVisible();
     const newest = page.getByRole('button', { name: new RegExp(stationID) }).first();

@@ -39,7 +39,8 @@ interface StartRun {
 }
 
 function exportProductionBuild(outputDir: string): void {
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
+  // No E2E_HOOKS: the build a release makes, without test hooks or gallery.
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
   delete env.E2E_HOOKS;
   const exported = spawnSync(
     'npx',

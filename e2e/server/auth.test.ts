@@ -1,29 +1,12 @@
-import type { AddressInfo } from 'node:net';
-
-import fixture from './fixture.json';
 import { signIdToken } from './routes/sso';
-import { createCentralServer, type CentralServer } from './server';
-import type { Fixture } from './types';
+import { DEMO_PASSWORD as PASSWORD, startTestServer } from './testing/harness';
 
-const SECRET = 'test-secret';
-const PASSWORD = 'Demo-Password-1';
 const NEW_PASSWORD = 'New-Password-2';
 
-let central: CentralServer;
-let base: string;
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
+const server = startTestServer();
 
 function post(path: string, body: object, headers: Record<string, string> = {}) {
-  return fetch(`${base}${path}`, {
+  return fetch(`${server.base}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -36,7 +19,7 @@ async function setCaptchaMode(mode: string): Promise<void> {
 
 /** A token as the stand-in captcha script hands it to the page. */
 async function captchaToken(): Promise<string> {
-  const script = await (await fetch(`${base}/__admin/captcha/api.js`)).text();
+  const script = await (await fetch(`${server.base}/__admin/captcha/api.js`)).text();
   const token = /Promise\.resolve\("([^"]+)"\)/.exec(script)?.[1];
   if (!token) {
     throw new Error('The captcha script gave no token');
@@ -52,11 +35,7 @@ interface SentMail {
 }
 
 async function mailsTo(email: string): Promise<SentMail[]> {
-  return (await fetch(`${base}/__admin/mails?email=${encodeURIComponent(email)}`)).json();
-}
-
-function signIn(email: string, password: string) {
-  return post('/v1/auth/signin', { email, password, tenant: 'demo', acceptEula: true });
+  return (await fetch(`${server.base}/__admin/mails?email=${encodeURIComponent(email)}`)).json();
 }
 
 const NEW_USER = {
@@ -74,18 +53,18 @@ describe('sign-up', () => {
   it('creates a pending account whose verification mail activates it', async () => {
     const created = await post('/v1/auth/signon', { ...NEW_USER, captcha: await captchaToken() });
     expect(created.status).toBe(200);
-    expect((await signIn(NEW_USER.email, NEW_USER.password)).status).toBe(592);
+    expect((await server.signIn(NEW_USER.email, NEW_USER.password)).status).toBe(592);
 
     const [mail] = await mailsTo(NEW_USER.email);
     expect(mail).toMatchObject({ kind: 'verification', verificationToken: expect.any(String) });
     const check = (token: string) =>
       fetch(
-        `${base}/v1/auth/mail/check?Tenant=demo&Email=${NEW_USER.email}&VerificationToken=${token}`,
+        `${server.base}/v1/auth/mail/check?Tenant=demo&Email=${NEW_USER.email}&VerificationToken=${token}`,
       );
     expect((await check('not-the-token')).status).toBe(540);
     expect((await check(mail.verificationToken!)).status).toBe(200);
     expect((await check(mail.verificationToken!)).status).toBe(591);
-    expect((await signIn(NEW_USER.email, NEW_USER.password)).status).toBe(200);
+    expect((await server.signIn(NEW_USER.email, NEW_USER.password)).status).toBe(200);
   });
 
   it.each([
@@ -159,8 +138,8 @@ describe('password reset', () => {
       });
     expect((await define()).status).toBe(200);
     expect((await define()).status).toBe(404);
-    expect((await signIn('driver@demo.test', PASSWORD)).status).toBe(404);
-    expect((await signIn('driver@demo.test', NEW_PASSWORD)).status).toBe(200);
+    expect((await server.signIn('driver@demo.test', PASSWORD)).status).toBe(404);
+    expect((await server.signIn('driver@demo.test', NEW_PASSWORD)).status).toBe(200);
   });
 
   it.each([
@@ -199,7 +178,7 @@ describe('password reset', () => {
     });
     expect(define.status).toBe(200);
     // Still pending until its e-mail is verified.
-    expect((await signIn('pending@demo.test', NEW_PASSWORD)).status).toBe(592);
+    expect((await server.signIn('pending@demo.test', NEW_PASSWORD)).status).toBe(592);
   });
 });
 
@@ -226,7 +205,7 @@ describe('verification mail', () => {
     const [mail] = await mailsTo('pending@demo.test');
     const check = (token: string) =>
       fetch(
-        `${base}/v1/auth/mail/check?Tenant=demo&Email=pending@demo.test&VerificationToken=${token}`,
+        `${server.base}/v1/auth/mail/check?Tenant=demo&Email=pending@demo.test&VerificationToken=${token}`,
       );
     expect((await check('demo-pending-verification-token')).status).toBe(540);
     expect((await check(mail.verificationToken!)).status).toBe(200);
@@ -239,22 +218,24 @@ describe('end-user agreement', () => {
     ['en', 'End-User License Agreement'],
     ['cs', 'End-User License Agreement'],
   ])('answers the text in %s', async (language, title) => {
-    const answer = await fetch(`${base}/v1/auth/eula?Language=${language}`);
+    const answer = await fetch(`${server.base}/v1/auth/eula?Language=${language}`);
     const { text } = (await answer.json()) as { text: string };
     expect(text).toContain(`<h1>${title}</h1>`);
   });
 
   it('checks the acceptance of a known account', async () => {
-    const known = await fetch(`${base}/v1/auth/eula/check?Tenant=demo&Email=admin@demo.test`);
+    const known = await fetch(
+      `${server.base}/v1/auth/eula/check?Tenant=demo&Email=admin@demo.test`,
+    );
     expect(await known.json()).toEqual({ eulaAccepted: true });
-    const unknown = await fetch(`${base}/v1/auth/eula/check?Tenant=demo&Email=x@demo.test`);
+    const unknown = await fetch(`${server.base}/v1/auth/eula/check?Tenant=demo&Email=x@demo.test`);
     expect(unknown.status).toBe(404);
   });
 });
 
 describe('single sign-on', () => {
   const ssoSignIn = (authorization: string) =>
-    fetch(`${base}/v1/auth/sso/signin`, {
+    fetch(`${server.base}/v1/auth/sso/signin`, {
       headers: { Authorization: authorization, 'tenant-sub-domain': 'demo' },
     });
 

@@ -1,28 +1,16 @@
-import type { AddressInfo } from 'node:net';
-
 import fixture from './fixture.json';
 import { verifyToken } from './jwt';
-import { createCentralServer, type CentralServer } from './server';
-import type { Fixture, TokenPayload } from './types';
+import {
+  DEMO_PASSWORD as PASSWORD,
+  TEST_TOKEN_SECRET as SECRET,
+  startTestServer,
+} from './testing/harness';
+import type { TokenPayload } from './types';
 
-const SECRET = 'test-secret';
-const PASSWORD = 'Demo-Password-1';
-
-let central: CentralServer;
-let base: string;
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
+const server = startTestServer();
 
 function signIn(body: object, headers: Record<string, string> = {}) {
-  return fetch(`${base}/v1/auth/signin`, {
+  return fetch(`${server.base}/v1/auth/signin`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify(body),
@@ -80,11 +68,13 @@ describe('sign-in', () => {
 
 describe('organization logo', () => {
   it('answers the picture bytes, or 404 for an organization without a logo', async () => {
-    const logo = await fetch(`${base}/v1/util/tenants/logo?Subdomain=demo`);
+    const logo = await fetch(`${server.base}/v1/util/tenants/logo?Subdomain=demo`);
     expect(logo.status).toBe(200);
     expect(logo.headers.get('content-type')).toBe('image/png');
     expect((await logo.arrayBuffer()).byteLength).toBeGreaterThan(0);
-    expect((await fetch(`${base}/v1/util/tenants/logo?Subdomain=testcharge`)).status).toBe(404);
+    expect((await fetch(`${server.base}/v1/util/tenants/logo?Subdomain=testcharge`)).status).toBe(
+      404,
+    );
   });
 });
 
@@ -94,7 +84,7 @@ describe('single-sign-on options', () => {
     ['testcharge', 200, {}],
     ['unknown', 404, { errorCode: 404 }],
   ])('of the organization %s answer %i', async (subdomain, status, body) => {
-    const answer = await fetch(`${base}/v1/util/tenant/sso-options`, {
+    const answer = await fetch(`${server.base}/v1/util/tenant/sso-options`, {
       headers: { 'tenant-sub-domain': subdomain, Authorization: 'Bearer null' },
     });
     expect(answer.status).toBe(status);
@@ -102,14 +92,14 @@ describe('single-sign-on options', () => {
   });
 
   it('need the organization header', async () => {
-    expect((await fetch(`${base}/v1/util/tenant/sso-options`)).status).toBe(404);
+    expect((await fetch(`${server.base}/v1/util/tenant/sso-options`)).status).toBe(404);
   });
 });
 
 describe('fault injection and request log', () => {
   it('answers an organization move as 302 with its details and no Location', async () => {
     const details = { errorDetailedMessage: { redirectDomain: 'eu.example', subdomain: 'demo' } };
-    await fetch(`${base}/__admin/faults`, {
+    await fetch(`${server.base}/__admin/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -118,36 +108,36 @@ describe('fault injection and request log', () => {
         body: details,
       }),
     });
-    const moved = await fetch(`${base}/v1/util/tenant/sso-options`, {
+    const moved = await fetch(`${server.base}/v1/util/tenant/sso-options`, {
       headers: { 'tenant-sub-domain': 'demo' },
       redirect: 'manual',
     });
     expect(moved.status).toBe(302);
     expect(moved.headers.get('location')).toBeNull();
     expect(await moved.json()).toEqual(details);
-    const after = await fetch(`${base}/v1/util/tenant/sso-options`, {
+    const after = await fetch(`${server.base}/v1/util/tenant/sso-options`, {
       headers: { 'tenant-sub-domain': 'demo' },
     });
     expect(after.status).toBe(200);
   });
 
   it('forces a status for the next N requests of a route only', async () => {
-    await fetch(`${base}/__admin/faults`, {
+    await fetch(`${server.base}/__admin/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ route: 'GET /v1/auth/signout', status: 500, count: 2 }),
     });
     const statuses = [];
     for (let i = 0; i < 3; i++) {
-      statuses.push((await fetch(`${base}/v1/auth/signout`)).status);
+      statuses.push((await fetch(`${server.base}/v1/auth/signout`)).status);
     }
     expect(statuses).toEqual([500, 500, 200]);
-    expect((await fetch(`${base}/v1/util/tenants/logo?Subdomain=demo`)).status).toBe(200);
+    expect((await fetch(`${server.base}/v1/util/tenants/logo?Subdomain=demo`)).status).toBe(200);
   });
 
   describe('answers that are no proper answer', () => {
     function forceOnSignout(fault: object) {
-      return fetch(`${base}/__admin/faults`, {
+      return fetch(`${server.base}/__admin/faults`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ route: 'GET /v1/auth/signout', ...fault }),
@@ -156,7 +146,7 @@ describe('fault injection and request log', () => {
 
     it('answers 200 with a body that is not JSON', async () => {
       await forceOnSignout({ kind: 'garbage' });
-      const answer = await fetch(`${base}/v1/auth/signout`);
+      const answer = await fetch(`${server.base}/v1/auth/signout`);
       expect(answer.status).toBe(200);
       await expect(answer.clone().json()).rejects.toThrow();
       expect(await answer.text()).toContain('<!DOCTYPE html>');
@@ -167,33 +157,33 @@ describe('fault injection and request log', () => {
       ['holds the answer back, then closes unanswered', { kind: 'hang', holdMs: 200 }],
     ])('%s', async (_name, fault) => {
       await forceOnSignout(fault);
-      await expect(fetch(`${base}/v1/auth/signout`)).rejects.toThrow();
-      expect((await fetch(`${base}/v1/auth/signout`)).status).toBe(200);
+      await expect(fetch(`${server.base}/v1/auth/signout`)).rejects.toThrow();
+      expect((await fetch(`${server.base}/v1/auth/signout`)).status).toBe(200);
     });
 
     it('clears every pending fault on request, leaving the data', async () => {
       await forceOnSignout({ status: 500, count: 100 });
       await forceOnSignout({ clear: true });
-      expect((await fetch(`${base}/v1/auth/signout`)).status).toBe(200);
+      expect((await fetch(`${server.base}/v1/auth/signout`)).status).toBe(200);
     });
   });
 
   it('delays answers by the set latency', async () => {
-    await fetch(`${base}/__admin/faults`, {
+    await fetch(`${server.base}/__admin/faults`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ latencyMs: 300 }),
     });
     const start = Date.now();
-    await fetch(`${base}/v1/auth/signout`);
+    await fetch(`${server.base}/v1/auth/signout`);
     expect(Date.now() - start).toBeGreaterThanOrEqual(290);
   });
 
   it('logs the organization headers of each request', async () => {
-    await fetch(`${base}/v1/auth/signout`, {
+    await fetch(`${server.base}/v1/auth/signout`, {
       headers: { 'tenant-sub-domain': 'demo', 'correlation-id': 'abc' },
     });
-    const log = (await (await fetch(`${base}/__admin/requests`)).json()) as {
+    const log = (await (await fetch(`${server.base}/__admin/requests`)).json()) as {
       path: string;
       headers: Record<string, string>;
     }[];
@@ -211,7 +201,7 @@ describe('CORS', () => {
     ['http://localhost:4173', 'http://localhost:4173'],
     ['https://evil.example', null],
   ])('answers a preflight from %s with allow-origin %s', async (origin, allowed) => {
-    const answer = await fetch(`${base}/v1/auth/signin`, {
+    const answer = await fetch(`${server.base}/v1/auth/signin`, {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
@@ -225,12 +215,11 @@ describe('CORS', () => {
 
 describe('API routes', () => {
   async function tokenOf(email: string): Promise<string> {
-    const answer = await signIn({ email, password: PASSWORD, tenant: 'demo', acceptEula: true });
-    return ((await answer.json()) as { token: string }).token;
+    return ((await (await server.signIn(email)).json()) as { token: string }).token;
   }
 
   function api(path: string, token?: string, method = 'GET') {
-    return fetch(`${base}/v1/api/${path}`, {
+    return fetch(`${server.base}/v1/api/${path}`, {
       method,
       headers: token
         ? { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }

@@ -1,43 +1,12 @@
-import type { AddressInfo } from 'node:net';
-
-import fixture from '../fixture.json';
-import { createCentralServer, type CentralServer } from '../server';
-import type { Fixture } from '../types';
+import {
+  DEMO_ADMIN_ID as ADMIN_ID,
+  DEMO_DRIVER_ID as DRIVER_ID,
+  startTestServer,
+} from '../testing/harness';
 import { CATALOG_IDS } from './carCatalogSeed';
 import { CAR_IDS } from './carSeed';
 
-const SECRET = 'test-secret';
-const ADMIN_ID = '5bd8339c7d5a3b0008b1a001';
-const DRIVER_ID = '5bd8339c7d5a3b0008b1a002';
-
-let central: CentralServer;
-let base: string;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function tokenOf(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) {
-    return known;
-  }
-  const answer = await fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo-Password-1', tenant: 'demo', acceptEula: true }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
-  return token;
-}
+const server = startTestServer();
 
 interface Page<T> {
   count: number;
@@ -48,17 +17,17 @@ async function get<T>(
   path: string,
   email = 'admin@demo.test',
 ): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${base}${path}`, {
-    headers: { Authorization: `Bearer ${await tokenOf(email)}` },
+  const answer = await fetch(`${server.base}${path}`, {
+    headers: { Authorization: `Bearer ${await server.tokenOf(email)}` },
   });
   return { status: answer.status, json: (await answer.json().catch(() => null)) as T };
 }
 
 async function post(body: object, email = 'admin@demo.test') {
-  const answer = await fetch(`${base}/v1/api/cars`, {
+  const answer = await fetch(`${server.base}/v1/api/cars`, {
     method: 'POST',
     headers: {
-      Authorization: `Bearer ${await tokenOf(email)}`,
+      Authorization: `Bearer ${await server.tokenOf(email)}`,
       'Content-Type': 'application/json',
     },
     body: JSON.stringify(body),
@@ -99,7 +68,9 @@ describe('car catalog', () => {
     const { json } = await get<{ image: string }>(
       `/v1/api/car-catalogs/${CATALOG_IDS.standardOnly}`,
     );
-    expect(json.image).toBe(`${base}/v1/util/car-catalogs/${CATALOG_IDS.standardOnly}/image.png`);
+    expect(json.image).toBe(
+      `${server.base}/v1/util/car-catalogs/${CATALOG_IDS.standardOnly}/image.png`,
+    );
     const picture = await fetch(json.image);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(

@@ -1,46 +1,13 @@
-import type { AddressInfo } from 'node:net';
-
 import type { Invoice, PaymentMethod } from '../../../src/core/server/types/Billing';
 import type { ListResult } from '../../../src/core/server/types/ListResult';
 import type { Tag } from '../../../src/core/server/types/User';
-import fixture from '../fixture.json';
-import { createCentralServer, type CentralServer } from '../server';
-import type { Fixture } from '../types';
+import {
+  DEMO_ADMIN_ID as ADMIN_ID,
+  DEMO_DRIVER_ID as DRIVER_ID,
+  startTestServer,
+} from '../testing/harness';
 
-const SECRET = 'test-secret';
-const ADMIN_ID = '5bd8339c7d5a3b0008b1a001';
-const DRIVER_ID = '5bd8339c7d5a3b0008b1a002';
-
-let central: CentralServer;
-let base: string;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function tokenOf(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) {
-    return known;
-  }
-  const tenant = email.endsWith('@testcharge.test') ? 'testcharge' : 'demo';
-  const password = tenant === 'demo' ? 'Demo-Password-1' : 'Driver-Password-2';
-  const answer = await fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password, tenant, acceptEula: true }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
-  return token;
-}
+const server = startTestServer();
 
 async function call<T>(
   email: string,
@@ -48,10 +15,10 @@ async function call<T>(
   method = 'GET',
   body?: unknown,
 ): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${base}/v1/api/${path}`, {
+  const answer = await fetch(`${server.base}/v1/api/${path}`, {
     method,
     headers: {
-      Authorization: `Bearer ${await tokenOf(email)}`,
+      Authorization: `Bearer ${await server.tokenOf(email)}`,
       'Content-Type': 'application/json',
     },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -114,8 +81,8 @@ describe('invoices', () => {
     const { json } = await call<ListResult<Invoice>>(DRIVER, 'invoices');
     const [first, second] = json.result.filter((invoice) => invoice.downloadable);
     const download = async (email: string, invoice: Invoice) =>
-      fetch(`${base}/v1/api/invoices/${invoice.id}/download`, {
-        headers: { Authorization: `Bearer ${await tokenOf(email)}` },
+      fetch(`${server.base}/v1/api/invoices/${invoice.id}/download`, {
+        headers: { Authorization: `Bearer ${await server.tokenOf(email)}` },
       });
     const answer = await download(DRIVER, first);
     expect(answer.headers.get('content-type')).toBe('application/pdf');
@@ -135,8 +102,8 @@ describe('invoices', () => {
 
   it('keep a valid cross-reference table in the PDF', async () => {
     const { json } = await call<ListResult<Invoice>>(DRIVER, 'invoices');
-    const answer = await fetch(`${base}/v1/api/invoices/${json.result[0].id}/download`, {
-      headers: { Authorization: `Bearer ${await tokenOf(DRIVER)}` },
+    const answer = await fetch(`${server.base}/v1/api/invoices/${json.result[0].id}/download`, {
+      headers: { Authorization: `Bearer ${await server.tokenOf(DRIVER)}` },
     });
     const pdf = Buffer.from(await answer.arrayBuffer()).toString('latin1');
     const xref = Number(/startxref\n(\d+)\n/.exec(pdf)![1]);

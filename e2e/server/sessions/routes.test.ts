@@ -1,5 +1,3 @@
-import type { AddressInfo } from 'node:net';
-
 import { ChargePointStatus } from '../../../src/core/enums/ChargingStationEnums';
 import { StartTransactionErrorCode } from '../../../src/core/enums/TransactionEnums';
 import type { ConnectorPricingPeriod } from '../../../src/core/server/types/Pricing';
@@ -7,45 +5,18 @@ import type { Transaction } from '../../../src/core/server/types/Transaction';
 import type { UserSessionContext } from '../../../src/core/server/types/User';
 import fixture from '../fixture.json';
 import { NetworkData } from '../network/NetworkData';
-import { createCentralServer, type CentralServer } from '../server';
 import { Store } from '../store';
+import {
+  DEMO_ADMIN_ID as ADMIN_ID,
+  DEMO_DRIVER_ID as DRIVER_ID,
+  startTestServer,
+} from '../testing/harness';
 import type { Fixture } from '../types';
 import { CONSUMPTION_STEP_MS } from './chargeSimulation';
 import { EXTRA_INACTIVITY_MS, PREPARING_MS, SessionsData } from './SessionsData';
 import { tagsOfUser } from './sessionContext';
 
-const SECRET = 'test-secret';
-const ADMIN_ID = '5bd8339c7d5a3b0008b1a001';
-const DRIVER_ID = '5bd8339c7d5a3b0008b1a002';
-
-let central: CentralServer;
-let base: string;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function tokenOf(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) {
-    return known;
-  }
-  const answer = await fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo-Password-1', tenant: 'demo', acceptEula: true }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
-  return token;
-}
+const server = startTestServer();
 
 async function call<T>(
   method: string,
@@ -53,10 +24,10 @@ async function call<T>(
   body?: object,
   email = 'admin@demo.test',
 ): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${base}${path}`, {
+  const answer = await fetch(`${server.base}${path}`, {
     method,
     headers: {
-      Authorization: `Bearer ${await tokenOf(email)}`,
+      Authorization: `Bearer ${await server.tokenOf(email)}`,
       'Content-Type': 'application/json',
     },
     body: body && JSON.stringify(body),
@@ -76,8 +47,8 @@ function freeConnector(network: NetworkData) {
 }
 
 function startBody(userID = ADMIN_ID, overrides: object = {}) {
-  const { station, connector } = freeConnector(central.context.network);
-  const tag = tagsOfUser(central.context, 'demo', userID).find((item) => item.active);
+  const { station, connector } = freeConnector(server.central.context.network);
+  const tag = tagsOfUser(server.central.context, 'demo', userID).find((item) => item.active);
   return {
     station,
     connector,
@@ -119,7 +90,7 @@ describe('starting and stopping a session', () => {
     expect(
       (await call('PUT', '/v1/api/transactions/start', forAdmin, 'driver@demo.test')).status,
     ).toBe(403);
-    central.context.sessions.setBillingErrorCodes(ADMIN_ID, [
+    server.central.context.sessions.setBillingErrorCodes(ADMIN_ID, [
       StartTransactionErrorCode.BILLING_NO_TAX,
     ]);
     const blocked = await call<{ status: string }>('PUT', '/v1/api/transactions/start', forAdmin);
@@ -128,7 +99,7 @@ describe('starting and stopping a session', () => {
 
   it('refuses a start while no vehicle is plugged into the free connector', async () => {
     const { station, connector, body } = startBody();
-    const unplug = await fetch(`${base}/__admin/sessions/unplugged`, {
+    const unplug = await fetch(`${server.base}/__admin/sessions/unplugged`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -144,7 +115,7 @@ describe('starting and stopping a session', () => {
   });
 
   it('needs a bearer token and the right to stop', async () => {
-    const anonymous = await fetch(`${base}/v1/api/transactions/1/stop`, { method: 'PUT' });
+    const anonymous = await fetch(`${server.base}/v1/api/transactions/1/stop`, { method: 'PUT' });
     expect(anonymous.status).toBe(401);
     expect((await call('PUT', '/v1/api/transactions/123/stop', {})).status).toBe(404);
   });
@@ -227,7 +198,7 @@ describe('a session over time', () => {
 
 describe('the user session context', () => {
   it('answers the default badge, vehicle and smart-charging parameters', async () => {
-    const { station, connector } = freeConnector(central.context.network);
+    const { station, connector } = freeConnector(server.central.context.network);
     const answer = await call<UserSessionContext>(
       'GET',
       `/v1/api/users/${ADMIN_ID}/session-context?ChargingStationID=${station.id}&ConnectorID=${connector.connectorId}`,
@@ -239,13 +210,13 @@ describe('the user session context', () => {
   });
 
   it('tells a driver without a card that a payment method is missing, until one is set', async () => {
-    const { station } = freeConnector(central.context.network);
+    const { station } = freeConnector(server.central.context.network);
     const path = `/v1/api/users/${DRIVER_ID}/session-context?ChargingStationID=${station.id}&ConnectorID=1`;
-    const methods = central.context.billing.paymentMethodsOf(DRIVER_ID);
+    const methods = server.central.context.billing.paymentMethodsOf(DRIVER_ID);
     const expected = methods.length ? [] : [StartTransactionErrorCode.BILLING_NO_PAYMENT_METHOD];
     const answer = await call<UserSessionContext>('GET', path, undefined, 'driver@demo.test');
     expect(answer.json.errorCodes).toEqual(expected);
-    const setting = await fetch(`${base}/__admin/sessions/billing-errors`, {
+    const setting = await fetch(`${server.base}/__admin/sessions/billing-errors`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -259,7 +230,7 @@ describe('the user session context', () => {
   });
 
   it("keeps a driver out of another user's context", async () => {
-    const { station } = freeConnector(central.context.network);
+    const { station } = freeConnector(server.central.context.network);
     const path = `/v1/api/users/${ADMIN_ID}/session-context?ChargingStationID=${station.id}&ConnectorID=1`;
     expect((await call('GET', path, undefined, 'driver@demo.test')).status).toBe(403);
   });
@@ -267,7 +238,7 @@ describe('the user session context', () => {
 
 describe('connector pricing', () => {
   it('answers the periods of a 24-hour window, clipped to it, with a band without parking', async () => {
-    const { station, connector } = freeConnector(central.context.network);
+    const { station, connector } = freeConnector(server.central.context.network);
     const answer = await call<ConnectorPricingPeriod[]>(
       'GET',
       `/v1/api/connector-pricing?ChargingStationID=${station.id}&ConnectorID=${connector.connectorId}` +
@@ -286,7 +257,7 @@ describe('connector pricing', () => {
   });
 
   it('refuses a malformed window', async () => {
-    const { station } = freeConnector(central.context.network);
+    const { station } = freeConnector(server.central.context.network);
     const answer = await call(
       'GET',
       `/v1/api/connector-pricing?ChargingStationID=${station.id}&ConnectorID=1&StartDateTime=x&EndDateTime=y`,

@@ -1,32 +1,12 @@
-import type { AddressInfo } from 'node:net';
+import { startTestServer } from '../testing/harness';
 
-import fixture from '../fixture.json';
-import { createCentralServer, type CentralServer } from '../server';
-import type { Fixture } from '../types';
-
-const SECRET = 'test-secret';
 const REPORT = '/v1/api/notifications/action/end-user/report-error';
 const REMOVE = '/v1/api/user/action/remove-own-account';
 
-let central: CentralServer;
-let base: string;
+const server = startTestServer();
 
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function signIn(email = 'admin@demo.test'): Promise<Response> {
-  return fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo-Password-1', tenant: 'demo', acceptEula: true }),
-  });
+function signIn(email = 'admin@demo.test'): Promise<Response> {
+  return server.signIn(email);
 }
 
 async function tokenOf(email?: string): Promise<string> {
@@ -34,7 +14,7 @@ async function tokenOf(email?: string): Promise<string> {
 }
 
 function call(method: string, path: string, token: string | null, body?: object) {
-  return fetch(`${base}${path}`, {
+  return fetch(`${server.base}${path}`, {
     method,
     headers: {
       'Content-Type': 'application/json',

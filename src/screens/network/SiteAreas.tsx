@@ -35,6 +35,8 @@ export default class SiteAreas extends OrganizationPlacesScreen<SiteArea> {
     // Read before the base reloads, so that the focus reload asks for this site's areas.
     this.site = this.readSite();
     super.componentDidFocus();
+    // The header's title comes from the site, forgotten while the screen was hidden.
+    this.forceUpdate();
   }
 
   public componentDidBlur(): void {
