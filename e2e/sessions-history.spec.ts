@@ -151,7 +151,10 @@ test('a start date narrows the history, and the statistics with it', async ({ pa
 
   // The statistics read the same saved dates.
   await openDrawerEntry(page, 'Statistics');
+  await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
   await expect(page.getByTestId('statistics.sessions')).toContainText(String(narrowed.count));
+  // The drawer's closing slide ends before the picture.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: 'e2e/artifacts/sessions-statistics.png' });
 });
 

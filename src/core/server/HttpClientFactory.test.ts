@@ -107,10 +107,20 @@ describe('failures', () => {
       HttpClientFactory.getHttpClientInstance().get(`${central.baseUrl}/v1/auth/signout`),
     );
     expect(failure.status).toBe(status);
-    expect(failure.request).toEqual({ status, responseType: '' });
+    expect(failure.request).toEqual({ status, responseType: 'json' });
     expect(failure.response?.data).toEqual(
       body ?? { errorCode: status, errorMessage: 'Injected fault' },
     );
+  });
+
+  it('fails a 200 whose JSON body does not parse, with its status', async () => {
+    const { HttpClientFactory } = loadServerClient();
+    await injectFault(central.baseUrl, { route: 'GET /v1/auth/signout', kind: 'garbage' });
+    const failure = await failureOf(
+      HttpClientFactory.getHttpClientInstance().get(`${central.baseUrl}/v1/auth/signout`),
+    );
+    expect(failure.status).toBe(200);
+    expect(failure.code).toBe('ERR_BAD_RESPONSE');
   });
 
   it('keeps the answer kind of a byte-array request', async () => {

@@ -27,6 +27,10 @@ const DEFAULT_CONFIG: CreateAxiosDefaults = {
   // followed. Only the Node adapter reads this; the phone's and the browser's XHR follow a
   // redirect themselves, unless, as the central server's does, it names no Location.
   maxRedirects: 0,
+  // An answer that should be JSON and is not (a proxy's error page, a cut-off body) is a
+  // failure, not a text handed to the screens as if it were the record they asked for.
+  responseType: 'json',
+  transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 };
 
 /** Adds the organization headers of the server client's session at the time of sending. */

@@ -5,7 +5,7 @@ import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import SelectableList, { initialSelectableListState } from '../../ui/SelectableList';
 import CarCatalogComponent from './CarCatalogComponent';
 import computeStyleSheet from './CarsStyles';
-import { loadCountedPage, reportListFailure } from './listLoading';
+import { loadCountedPage, loadListPageOrReport } from './listLoading';
 
 /** The car catalog by make, model and version: the list of the add-vehicle form's picker. */
 export default class CarCatalogs extends SelectableList<CarCatalog> {
@@ -15,28 +15,22 @@ export default class CarCatalogs extends SelectableList<CarCatalog> {
   protected singleItemTitle = translate('cars.car');
   protected multiItemsTitle = translate('cars.cars');
 
-  protected async loadItems(searchText: string, skip: number, limit: number) {
-    const provider = this.centralServerProvider;
-    if (!provider) {
-      return null;
-    }
-    try {
-      return await loadCountedPage(
-        (params, paging, sorting) => provider.getCarCatalogs(params, paging, sorting),
-        { Search: searchText },
-        { skip, limit },
-        ['vehicleMake|vehicleModel|vehicleModelVersion'],
-      );
-    } catch (error) {
-      await reportListFailure(
-        provider,
-        error,
-        'cars.carUnexpectedError',
-        this.props.navigation,
-        () => this.refresh(),
-      );
-      return null;
-    }
+  protected loadItems(searchText: string, skip: number, limit: number) {
+    return loadListPageOrReport(
+      this.centralServerProvider,
+      (provider) =>
+        loadCountedPage(
+          (params, paging, sorting) => provider.getCarCatalogs(params, paging, sorting),
+          { Search: searchText },
+          { skip, limit },
+          ['vehicleMake|vehicleModel|vehicleModelVersion'],
+        ),
+      {
+        messageKey: 'cars.carUnexpectedError',
+        navigation: this.props.navigation,
+        retry: () => this.refresh(),
+      },
+    );
   }
 
   protected renderItem(carCatalog: CarCatalog, selected: boolean) {

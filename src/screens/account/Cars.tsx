@@ -17,7 +17,7 @@ import SelectableList, {
 import CarComponent from './CarComponent';
 import CarsFilters from './CarsFilters';
 import computeStyleSheet from './CarsStyles';
-import { loadCountedPage, reportListFailure } from './listLoading';
+import { loadCountedPage, loadListPageOrReport } from './listLoading';
 import { buildUserIDParam } from './userFilterParam';
 
 export interface CarsProps extends SelectableListProps<Car> {
@@ -51,32 +51,22 @@ export default class Cars extends SelectableList<Car, CarsProps> {
     return buildUserIDParam(this.state.filters);
   }
 
-  protected async loadItems(searchText: string, skip: number, limit: number) {
-    const provider = this.centralServerProvider;
-    if (!provider) {
-      return null;
-    }
-    try {
-      return await loadCountedPage(
-        (params, paging, sorting) => provider.getCars(params, paging, sorting),
-        {
-          Search: searchText,
-          WithUser: true,
-          UserID: this.buildUserIDParam(),
-        },
-        { skip, limit },
-        ['-createdOn'],
-      );
-    } catch (error) {
-      await reportListFailure(
-        provider,
-        error,
-        'cars.carUnexpectedError',
-        this.props.navigation,
-        () => this.refresh(true),
-      );
-      return null;
-    }
+  protected loadItems(searchText: string, skip: number, limit: number) {
+    return loadListPageOrReport(
+      this.centralServerProvider,
+      (provider) =>
+        loadCountedPage(
+          (params, paging, sorting) => provider.getCars(params, paging, sorting),
+          { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
+          { skip, limit },
+          ['-createdOn'],
+        ),
+      {
+        messageKey: 'cars.carUnexpectedError',
+        navigation: this.props.navigation,
+        retry: () => this.refresh(true),
+      },
+    );
   }
 
   protected renderItem(car: Car, selected: boolean) {

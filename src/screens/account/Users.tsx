@@ -10,7 +10,7 @@ import SelectableList, {
   type SelectableListProps,
 } from '../../ui/SelectableList';
 import UserComponent from '../../ui/UserComponent';
-import { loadCountedPage, reportListFailure } from './listLoading';
+import { loadCountedPage, loadListPageOrReport } from './listLoading';
 import computeStyleSheet from './UsersStyles';
 import UsersFilters from './UsersFilters';
 
@@ -43,28 +43,22 @@ export default class Users extends SelectableList<User, UsersProps> {
     return !this.state.filters?.issuer;
   }
 
-  protected async loadItems(searchText: string, skip: number, limit: number) {
-    const provider = this.centralServerProvider;
-    if (!provider) {
-      return null;
-    }
-    try {
-      return await loadCountedPage(
-        (params, paging, sorting) => provider.getUsers(params, paging, sorting),
-        { Search: searchText, Issuer: this.buildIssuerParam() },
-        { skip, limit },
-        ['name'],
-      );
-    } catch (error) {
-      await reportListFailure(
-        provider,
-        error,
-        'users.userUnexpectedError',
-        this.props.navigation,
-        () => this.refresh(true),
-      );
-      return null;
-    }
+  protected loadItems(searchText: string, skip: number, limit: number) {
+    return loadListPageOrReport(
+      this.centralServerProvider,
+      (provider) =>
+        loadCountedPage(
+          (params, paging, sorting) => provider.getUsers(params, paging, sorting),
+          { Search: searchText, Issuer: this.buildIssuerParam() },
+          { skip, limit },
+          ['name'],
+        ),
+      {
+        messageKey: 'users.userUnexpectedError',
+        navigation: this.props.navigation,
+        retry: () => this.refresh(true),
+      },
+    );
   }
 
   protected renderItem(user: User, selected: boolean) {

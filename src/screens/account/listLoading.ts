@@ -52,3 +52,36 @@ export async function reportListFailure(
   }
   await handleHttpUnexpectedError(centralServerProvider, error, messageKey, navigation, retry);
 }
+
+/** Where a list screen reports a failed load, and how it tries again. */
+export interface ListFailureReport {
+  messageKey: MessageKey;
+  navigation: ScreenNavigation | undefined;
+  retry: () => unknown;
+}
+
+/**
+ * A list screen's page: none without a server client, none after a failure, which is
+ * reported as `reportListFailure` does.
+ */
+export async function loadListPageOrReport<T>(
+  centralServerProvider: CentralServerProvider | null,
+  load: (provider: CentralServerProvider) => Promise<ListResult<T>>,
+  failure: ListFailureReport,
+): Promise<ListResult<T> | null> {
+  if (!centralServerProvider) {
+    return null;
+  }
+  try {
+    return await load(centralServerProvider);
+  } catch (error) {
+    await reportListFailure(
+      centralServerProvider,
+      error,
+      failure.messageKey,
+      failure.navigation,
+      failure.retry,
+    );
+    return null;
+  }
+}

@@ -1,19 +1,19 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, type TextInput, View } from 'react-native';
+import { Keyboard, type TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './authRequestFailures';
 import AuthHeader from './AuthHeader';
+import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
 import FormTextField from './FormTextField';
-import { reportPasswordFailure } from './passwordFailures';
+import { NEW_PASSWORD_FIELD_PROPS } from './formFieldProps';
 import { isNewPasswordValid, passwordRuleBroken, passwordsDiffer } from './passwordRules';
 import { useTenantLogo } from './useTenantLogo';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
-import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
-import type { MessageKey } from '../../i18n/messageKey';
 import type { RootStackParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
@@ -25,8 +25,9 @@ import { useScreen } from '../../ui/useScreen';
 
 type Props = StackScreenProps<RootStackParamList, 'CreatePassword'>;
 
-const DEFINE_FAILURE_MESSAGES: Readonly<Record<number, MessageKey>> = {
-  404: 'authentication.resetPasswordHashNotValid',
+const DEFINE_FAILURE_MESSAGES: AuthRequestFailureMessages = {
+  byStatus: { 404: 'authentication.resetPasswordHashNotValid' },
+  unexpected: 'authentication.resetPasswordUnexpectedError',
 };
 
 export default function CreatePassword({ navigation, route }: Props) {
@@ -36,7 +37,6 @@ export default function CreatePassword({ navigation, route }: Props) {
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
   const styles = computeAuthStyleSheet();
   const formStyles = computeFormStyleSheet();
-  const commonColor = getCurrentCommonColor();
 
   // The link's reset token, read once.
   const [hash] = useState(() => getParamFromNavigation<string | null>(route, 'hash', null));
@@ -59,20 +59,12 @@ export default function CreatePassword({ navigation, route }: Props) {
       navigation.goBack();
     } catch (error) {
       setRunning(false);
-      await reportPasswordFailure(provider, error, DEFINE_FAILURE_MESSAGES, definePassword);
+      await reportAuthRequestFailure(provider, error, DEFINE_FAILURE_MESSAGES, definePassword);
     }
   };
 
   if (loading) {
-    return (
-      <View style={styles.container}>
-        <ActivityIndicator
-          style={formStyles.spinner}
-          size="large"
-          color={commonColor.disabledDark}
-        />
-      </View>
-    );
+    return <AuthLoadingView containerStyle={styles.container} />;
   }
 
   return (
@@ -89,11 +81,7 @@ export default function CreatePassword({ navigation, route }: Props) {
           leftIcon={{ type: 'material-community', name: 'lock' }}
           value={password}
           onChangeText={setPassword}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD_PROPS}
           errorText={passwordRuleBroken(password) ? translate('authentication.passwordRule') : null}
           returnKeyType="next"
           onSubmitEditing={() => repeatInput.current?.focus()}
@@ -104,11 +92,7 @@ export default function CreatePassword({ navigation, route }: Props) {
           leftIcon={{ type: 'material-community', name: 'lock' }}
           value={repeatPassword}
           onChangeText={setRepeatPassword}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD_PROPS}
           errorText={
             passwordsDiffer(password, repeatPassword)
               ? translate('authentication.passwordNotMatch')

@@ -1,25 +1,21 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { BackHandler, Text, type TextInput, TouchableOpacity, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './authRequestFailures';
 import AuthHeader from './AuthHeader';
+import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
+import { EMAIL_FIELD_PROPS } from './formFieldProps';
+import FormTextField from './FormTextField';
 import { LOGIN_FAILURE_MESSAGES } from './loginFailures';
 import PasswordInput from './PasswordInput';
 import { requestStatusOf } from './requestStatus';
 import SSOLoginButton from './SSOLoginButton';
 import AppConfiguration from '../../core/AppConfiguration';
 import { translate } from '../../core/I18n';
-import Message from '../../core/Message';
 import SecuredStorage from '../../core/SecuredStorage';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import type { TenantSSOOptions } from '../../core/server/types/Tenant';
@@ -49,6 +45,12 @@ const TENANT_WITHOUT_SIGN_UP = 'quillmere';
 type SignInStep = () => Promise<boolean>;
 
 const exitApp = () => BackHandler.exitApp();
+
+const SIGN_IN_FAILURE_MESSAGES: AuthRequestFailureMessages = {
+  byStatus: LOGIN_FAILURE_MESSAGES,
+  unexpected: 'authentication.loginUnexpectedError',
+  quietWithoutRequest: true,
+};
 
 export default function Login({ navigation, route }: Props) {
   useScreen({ navigation, route } as BaseProps);
@@ -191,26 +193,6 @@ export default function Login({ navigation, route }: Props) {
 
   const isFormValid = !!tenant?.subdomain && !!email && !!password;
 
-  const reportSignInFailure = async (error: unknown, retry: () => void) => {
-    const status = requestStatusOf(error);
-    if (status === null) {
-      return;
-    }
-    const messageKey = LOGIN_FAILURE_MESSAGES[status];
-    if (messageKey) {
-      Message.showError(translate(messageKey));
-      return;
-    }
-    await handleHttpUnexpectedError(
-      provider,
-      error,
-      'authentication.loginUnexpectedError',
-      null,
-      null,
-      retry,
-    );
-  };
-
   const signIn = async (step: SignInStep, afterRelocation = false): Promise<void> => {
     try {
       if (await step()) {
@@ -218,7 +200,7 @@ export default function Login({ navigation, route }: Props) {
       }
     } catch (error) {
       // A moved organization is tried once more at its new endpoint, not again and again.
-      await reportSignInFailure(error, () => {
+      await reportAuthRequestFailure(provider, error, SIGN_IN_FAILURE_MESSAGES, () => {
         if (!afterRelocation) {
           void signIn(step, true);
         }
@@ -267,47 +249,21 @@ export default function Login({ navigation, route }: Props) {
     navigation.navigate('SignUp', { params: { tenantSubDomain: tenant?.subdomain } });
 
   if (loadingTenants || loadingSsoOptions) {
-    return (
-      <View style={styles.container}>
-        <ActivityIndicator
-          testID="login.spinner"
-          style={formStyles.spinner}
-          size="large"
-          color={commonColor.disabledDark}
-        />
-      </View>
-    );
+    return <AuthLoadingView testID="login.spinner" containerStyle={styles.container} />;
   }
 
   const ssoOrganization = ssoOptions?.organization;
   const credentialsForm = (
     <>
-      <View style={formStyles.inputContainer}>
-        <View style={formStyles.inputTextContainer}>
-          <Icon
-            type="material"
-            name="email"
-            size={scale(20)}
-            color={commonColor.textColor}
-            style={formStyles.inputIcon}
-          />
-          <TextInput
-            style={formStyles.inputText}
-            value={email}
-            onChangeText={setEmail}
-            placeholder={translate('authentication.email')}
-            placeholderTextColor={commonColor.placeholderTextColor}
-            accessibilityLabel={translate('authentication.email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            onSubmitEditing={() => passwordInput.current?.focus()}
-          />
-        </View>
-      </View>
+      <FormTextField
+        label={translate('authentication.email')}
+        leftIcon={{ type: 'material', name: 'email' }}
+        value={email}
+        onChangeText={setEmail}
+        {...EMAIL_FIELD_PROPS}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordInput.current?.focus()}
+      />
       <PasswordInput
         initialPassword={password}
         onPasswordChange={setPassword}

@@ -1,19 +1,20 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
+import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './authRequestFailures';
 import AuthHeader from './AuthHeader';
+import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
 import CaptchaView from './CaptchaView';
 import FormTextField from './FormTextField';
-import { reportPasswordFailure } from './passwordFailures';
+import { EMAIL_FIELD_PROPS } from './formFieldProps';
+import { useCaptchaRequest } from './useCaptchaRequest';
 import { useTenantLogo } from './useTenantLogo';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { HTTPError } from '../../core/server/HTTPError';
-import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
-import type { MessageKey } from '../../i18n/messageKey';
 import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
@@ -25,9 +26,12 @@ import { useScreen } from '../../ui/useScreen';
 
 type Props = StackScreenProps<AuthNavigatorParamList, 'RetrievePassword'>;
 
-const RETRIEVE_FAILURE_MESSAGES: Readonly<Record<number, MessageKey>> = {
-  [HTTPError.INVALID_CAPTCHA]: 'authentication.invalidCaptcha',
-  404: 'authentication.wrongEmail',
+const RETRIEVE_FAILURE_MESSAGES: AuthRequestFailureMessages = {
+  byStatus: {
+    [HTTPError.INVALID_CAPTCHA]: 'authentication.invalidCaptcha',
+    404: 'authentication.wrongEmail',
+  },
+  unexpected: 'authentication.resetPasswordUnexpectedError',
 };
 
 export default function RetrievePassword({ navigation, route }: Props) {
@@ -37,24 +41,10 @@ export default function RetrievePassword({ navigation, route }: Props) {
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
   const styles = computeAuthStyleSheet();
   const formStyles = computeFormStyleSheet();
-  const commonColor = getCurrentCommonColor();
 
   const [email, setEmail] = useState(() => getParamFromNavigation(route, 'email', '') ?? '');
-  // Each placement of the captcha view asks for one fresh token.
-  const [captchaPlacement, setCaptchaPlacement] = useState(0);
-  const [pending, setPending] = useState(false);
-  const [spinning, setSpinning] = useState(false);
-
-  const askForToken = () => {
-    setCaptchaPlacement((placement) => placement + 1);
-    setPending(true);
-    setSpinning(true);
-  };
-
-  const endRequest = () => {
-    setPending(false);
-    setSpinning(false);
-  };
+  const { captchaPlacement, pending, spinning, askForToken, endRequest, handleCaptchaTimeout } =
+    useCaptchaRequest();
 
   const retrievePassword = async (captcha: string) => {
     if (!provider || !email) {
@@ -69,7 +59,7 @@ export default function RetrievePassword({ navigation, route }: Props) {
     } catch (error) {
       // The token is spent: the next press, or the retry after a move, gets a new one.
       endRequest();
-      await reportPasswordFailure(provider, error, RETRIEVE_FAILURE_MESSAGES, askForToken);
+      await reportAuthRequestFailure(provider, error, RETRIEVE_FAILURE_MESSAGES, askForToken);
     }
   };
 
@@ -79,21 +69,8 @@ export default function RetrievePassword({ navigation, route }: Props) {
     }
   };
 
-  const handleCaptchaTimeout = () => {
-    endRequest();
-    Message.showError(translate('authentication.invalidCaptcha'));
-  };
-
   if (loading) {
-    return (
-      <View style={styles.container}>
-        <ActivityIndicator
-          style={formStyles.spinner}
-          size="large"
-          color={commonColor.disabledDark}
-        />
-      </View>
-    );
+    return <AuthLoadingView containerStyle={styles.container} />;
   }
 
   return (
@@ -109,11 +86,7 @@ export default function RetrievePassword({ navigation, route }: Props) {
           leftIcon={{ type: 'material', name: 'email' }}
           value={email}
           onChangeText={setEmail}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_FIELD_PROPS}
           returnKeyType="done"
         />
         <Button

@@ -1,15 +1,17 @@
 import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Text, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
+import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './authRequestFailures';
 import AuthHeader from './AuthHeader';
+import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
 import CaptchaView from './CaptchaView';
 import FormTextField from './FormTextField';
+import { EMAIL_FIELD_PROPS, NEW_PASSWORD_FIELD_PROPS } from './formFieldProps';
 import PhoneNumberInput, { type PhoneNumber } from './PhoneNumberInput';
-import { requestStatusOf } from './requestStatus';
 import { passwordRuleBroken, passwordsDiffer } from './passwordRules';
 import {
   buildMobile,
@@ -17,13 +19,13 @@ import {
   isSignUpFormValid,
   type SignUpForm,
 } from './signUpForm';
+import { useCaptchaRequest } from './useCaptchaRequest';
 import { useTenantLogo } from './useTenantLogo';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { HTTPError } from '../../core/server/HTTPError';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getDeviceDefaultSupportedLocale } from '../../core/utils/deviceLocale';
-import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { scale } from '../../platform/sizeScaling';
 import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
@@ -40,10 +42,13 @@ import { useScreen } from '../../ui/useScreen';
 
 type Props = StackScreenProps<AuthNavigatorParamList, 'SignUp'>;
 
-const SIGN_UP_FAILURE_MESSAGES: Readonly<Record<number, MessageKey>> = {
-  [HTTPError.USER_EMAIL_ALREADY_EXIST_ERROR]: 'authentication.emailAlreadyExists',
-  [HTTPError.INVALID_CAPTCHA]: 'authentication.invalidCaptcha',
-  400: 'authentication.invalidRegistrationDetails',
+const SIGN_UP_FAILURE_MESSAGES: AuthRequestFailureMessages = {
+  byStatus: {
+    [HTTPError.USER_EMAIL_ALREADY_EXIST_ERROR]: 'authentication.emailAlreadyExists',
+    [HTTPError.INVALID_CAPTCHA]: 'authentication.invalidCaptcha',
+    400: 'authentication.invalidRegistrationDetails',
+  },
+  unexpected: 'authentication.registerUnexpectedError',
 };
 
 const EMPTY_FORM: SignUpForm = {
@@ -66,10 +71,8 @@ export default function SignUp({ navigation, route }: Props) {
   const commonColor = getCurrentCommonColor();
 
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
-  // Each placement of the captcha view asks for one fresh token.
-  const [captchaPlacement, setCaptchaPlacement] = useState(0);
-  const [pending, setPending] = useState(false);
-  const [spinning, setSpinning] = useState(false);
+  const { captchaPlacement, pending, spinning, askForToken, endRequest, handleCaptchaTimeout } =
+    useCaptchaRequest();
   const firstNameInput = useRef<TextInput | null>(null);
   const emailInput = useRef<TextInput | null>(null);
   const phoneInput = useRef<TextInput | null>(null);
@@ -83,39 +86,6 @@ export default function SignUp({ navigation, route }: Props) {
 
   const phoneMandatory = isPhoneNumberMandatory(tenantSubDomain);
   const formValid = isSignUpFormValid(form, tenantSubDomain);
-
-  const askForToken = () => {
-    setCaptchaPlacement((placement) => placement + 1);
-    setPending(true);
-    setSpinning(true);
-  };
-
-  const endRequest = () => {
-    setPending(false);
-    setSpinning(false);
-  };
-
-  const reportFailure = async (error: unknown) => {
-    const status = requestStatusOf(error);
-    if (status === null) {
-      Message.showError(translate('authentication.registerUnexpectedError'));
-      return;
-    }
-    const messageKey = SIGN_UP_FAILURE_MESSAGES[status];
-    if (messageKey) {
-      Message.showError(translate(messageKey));
-      return;
-    }
-    // A token serves once: after a move the sign-up is sent again with a fresh one.
-    await handleHttpUnexpectedError(
-      provider,
-      error,
-      'authentication.registerUnexpectedError',
-      null,
-      null,
-      askForToken,
-    );
-  };
 
   const register = async (captcha: string) => {
     if (!provider || !isSignUpFormValid(form, tenantSubDomain)) {
@@ -144,7 +114,8 @@ export default function SignUp({ navigation, route }: Props) {
       );
     } catch (error) {
       endRequest();
-      await reportFailure(error);
+      // A token serves once: after a move the sign-up is sent again with a fresh one.
+      await reportAuthRequestFailure(provider, error, SIGN_UP_FAILURE_MESSAGES, askForToken);
     }
   };
 
@@ -156,21 +127,8 @@ export default function SignUp({ navigation, route }: Props) {
     }
   };
 
-  const handleCaptchaTimeout = () => {
-    endRequest();
-    Message.showError(translate('authentication.invalidCaptcha'));
-  };
-
   if (loading) {
-    return (
-      <View style={styles.container}>
-        <ActivityIndicator
-          style={formStyles.spinner}
-          size="large"
-          color={commonColor.disabledDark}
-        />
-      </View>
-    );
+    return <AuthLoadingView containerStyle={styles.container} />;
   }
 
   const mandatory = (key: MessageKey) => `${translate(key)}*`;
@@ -212,11 +170,7 @@ export default function SignUp({ navigation, route }: Props) {
           label={mandatory('authentication.email')}
           value={form.email}
           onChangeText={change('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
+          {...EMAIL_FIELD_PROPS}
           returnKeyType="next"
           onSubmitEditing={() => phoneInput.current?.focus()}
         />
@@ -250,11 +204,7 @@ export default function SignUp({ navigation, route }: Props) {
           label={mandatory('authentication.password')}
           value={form.password}
           onChangeText={change('password')}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD_PROPS}
           errorText={
             passwordRuleBroken(form.password) ? translate('authentication.passwordRule') : null
           }
@@ -266,11 +216,7 @@ export default function SignUp({ navigation, route }: Props) {
           label={mandatory('authentication.repeatPassword')}
           value={form.repeatPassword}
           onChangeText={change('repeatPassword')}
-          secret
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
+          {...NEW_PASSWORD_FIELD_PROPS}
           errorText={
             passwordsDiffer(form.password, form.repeatPassword)
               ? translate('authentication.passwordNotMatch')

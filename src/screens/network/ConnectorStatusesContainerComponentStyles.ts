@@ -12,6 +12,7 @@ export default function computeStyleSheet() {
     column: {
       flex: 1,
       alignItems: 'center',
+      paddingHorizontal: scale(2),
     },
   });
 }

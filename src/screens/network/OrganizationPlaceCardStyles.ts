@@ -14,6 +14,7 @@ export default function computeStyleSheet(colours: PlaceStatusColours) {
   return createOrientationStyleSheet({
     container: {
       width: '100%',
+      alignItems: 'stretch',
       padding: scale(10),
     },
     header: {

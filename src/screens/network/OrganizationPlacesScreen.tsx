@@ -100,6 +100,8 @@ export default abstract class OrganizationPlacesScreen<
   protected abstract readonly errorKey: MessageKey;
   protected abstract readonly emptyText: MessageKey;
   protected searchText: string | undefined = undefined;
+  // The position the last load was sent from: the first region may centre on it.
+  private lastUserPosition: UserPosition | null = null;
   private reloadNumber = 0;
   private sheetReadNumber = 0;
 
@@ -161,6 +163,7 @@ export default abstract class OrganizationPlacesScreen<
   public async loadPage(skip: number, limit: number): Promise<ListResult<T> | null> {
     const { showMap, currentRegion } = this.state;
     const userPosition = await Utils.getUserCurrentLocation();
+    this.lastUserPosition = userPosition;
     const params = this.buildQuery(this.searchText, showMap, currentRegion, userPosition);
     try {
       const page = await this.requestPage(params, { skip, limit });
@@ -205,11 +208,7 @@ export default abstract class OrganizationPlacesScreen<
       return;
     }
     const records = page?.result ?? [];
-    const region =
-      this.state.currentRegion ?? this.computeRegion(records, await Utils.getUserCurrentLocation());
-    if (reload !== this.reloadNumber || !this.mounted) {
-      return;
-    }
+    const region = this.state.currentRegion ?? this.computeRegion(records, this.lastUserPosition);
     this.setState({
       loading: false,
       refreshing: false,
@@ -284,7 +283,10 @@ export default abstract class OrganizationPlacesScreen<
   /** Back: the map returns to the list; the list leaves the screen. */
   public onBack(): boolean {
     if (this.state.showMap) {
-      this.setState({ showMap: false, records: [] }, () => void this.refresh(true));
+      this.setState(
+        { showMap: false, records: [], count: 0, skip: 0 },
+        () => void this.refresh(true),
+      );
       return true;
     }
     return super.onBack();

@@ -51,19 +51,14 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     filters: {},
   };
   private searchText: string | undefined;
-  private filtersAttached = false;
   private lastParamsText: string | undefined;
   private latestRequest = 0;
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
-    if (!this.mounted) {
-      return;
+    if (this.mounted) {
+      void this.handleNavigationParameters();
     }
-    if (!this.filtersAttached) {
-      void this.refresh(true);
-    }
-    void this.handleNavigationParameters();
   }
 
   public componentDidUpdate(): void {
@@ -244,10 +239,8 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     this.setHeaderComponent(header, true);
   };
 
+  // The filters' saved values, once read, start the first load.
   private readonly registerScreenFilters = (filters: ScreenFilterOwner | null): void => {
-    if (filters) {
-      this.filtersAttached = true;
-    }
     this.setScreenFilters(filters, true);
   };
 }
