@@ -11,6 +11,15 @@ export interface DemoUser {
 
 /** Stores the demo organization, signs the user in through the test hooks and reloads. */
 export async function signInAs(page: Page, user: DemoUser): Promise<void> {
+  await storeSignedInSession(page, user);
+  await openApp(page, true);
+}
+
+/**
+ * Stores the demo organization and signs the user in through the test hooks, which leaves its
+ * token and current organization stored for the next load of the app.
+ */
+export async function storeSignedInSession(page: Page, user: DemoUser): Promise<void> {
   await openApp(page);
   await page.evaluate(
     async ({ url, user: signedIn }) => {
@@ -25,7 +34,6 @@ export async function signInAs(page: Page, user: DemoUser): Promise<void> {
     },
     { url: CENTRAL_SERVER_URL, user },
   );
-  await openApp(page, true);
 }
 
 /** Opens a drawer entry by its label, with the menu button's label of the user's language. */

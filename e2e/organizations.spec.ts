@@ -1,21 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { DEMO_NAME, openOrganizations } from './steps';
 
 // The organizations kept on the phone, driven through the screens as a newcomer would.
 
-const DEMO_NAME = 'Demo Charging';
-
 test.beforeEach(resetCentralServer);
-
-async function openOrganizations(page: Page): Promise<void> {
-  await page.goto('/');
-  await page
-    .getByRole('button', { name: /^Organization/ })
-    .first()
-    .click();
-  await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
-}
 
 async function startAddingByHand(page: Page, subdomain: string, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Add an organization' }).click();

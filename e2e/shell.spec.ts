@@ -1,28 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signInAs, storeSignedInSession } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 import { openApp, type PageWithHooks } from './hooks';
 
 test.beforeEach(resetCentralServer);
-
-// Until the login screen signs in by itself: the demo organization is stored and signed in
-// through the test hooks, which leaves its token and current organization stored.
-async function storeDemoSession(page: Page): Promise<void> {
-  await openApp(page);
-  await page.evaluate(
-    async ({ url, user }) => {
-      const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
-      await SecuredStorage.saveTenant({
-        name: 'Demo Charging',
-        subdomain: user.tenant,
-        endpoint: { name: 'Simulated server', endpoint: url },
-      });
-      const provider = await getProvider();
-      await provider.loginWithCredentials(user.email, user.password, user.tenant);
-    },
-    { url: CENTRAL_SERVER_URL, user: DEMO_ADMIN },
-  );
-}
 
 const stationsHeading = (page: Page) =>
   page.getByRole('heading', { name: /^(ChargingStations|Charging stations)$/ });
@@ -37,8 +19,7 @@ async function openDrawer(page: Page): Promise<void> {
 test('a cold start with a stored session lands in the drawer on the stations route', async ({
   page,
 }) => {
-  await storeDemoSession(page);
-  await openApp(page, true);
+  await signInAs(page, DEMO_ADMIN);
   await expect(stationsHeading(page)).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
 
@@ -63,7 +44,7 @@ test('a cold start with a stored session lands in the drawer on the stations rou
 test('a link of the demo organization opens its screen once the session is restored', async ({
   page,
 }) => {
-  await storeDemoSession(page);
+  await storeSignedInSession(page, DEMO_ADMIN);
   const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions?TransactionID=12#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(
@@ -77,7 +58,7 @@ test('a link of the demo organization opens its screen once the session is resto
 });
 
 test('a link of a foreign domain is not followed', async ({ page }) => {
-  await storeDemoSession(page);
+  await storeSignedInSession(page, DEMO_ADMIN);
   const link = `https://${DEMO_ADMIN.tenant}.example.net/transactions#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(stationsHeading(page)).toBeVisible();
@@ -88,8 +69,7 @@ test('a link of a foreign domain is not followed', async ({ page }) => {
 });
 
 test('log-off returns to the login route and a reload stays signed out', async ({ page }) => {
-  await storeDemoSession(page);
-  await openApp(page, true);
+  await signInAs(page, DEMO_ADMIN);
   await expect(stationsHeading(page)).toBeVisible();
 
   await openDrawer(page);
@@ -108,8 +88,7 @@ test('log-off returns to the login route and a reload stays signed out', async (
 });
 
 test('an error report reaches the server from the drawer entry', async ({ page }) => {
-  await storeDemoSession(page);
-  await openApp(page, true);
+  await signInAs(page, DEMO_ADMIN);
   await openDrawer(page);
   await page.getByRole('button', { name: /Report an error$/ }).click();
   await expect(page.getByRole('heading', { name: 'Report an error' })).toBeVisible();
@@ -138,8 +117,7 @@ test('an error report reaches the server from the drawer entry', async ({ page }
 });
 
 test('deleting the account signs out and leaves no credentials', async ({ page }) => {
-  await storeDemoSession(page);
-  await openApp(page, true);
+  await signInAs(page, DEMO_ADMIN);
   await openDrawer(page);
   await page.getByRole('link', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();

@@ -23,6 +23,12 @@ export async function backToDrawerScreen(page: Page, menuLabel = 'Show more'): P
 
 export { openDrawerEntry };
 
+/** Logs off through the drawer, with its labels in the user's language. */
+export async function logOff(page: Page, menuLabel = 'Show more', logOutLabel = 'Log out') {
+  await page.getByRole('button', { name: menuLabel }).first().click();
+  await page.getByRole('link', { name: logOutLabel }).click();
+}
+
 export const DEMO_NAME = DEMO_TENANT.name;
 
 // A phone's screen, beside the Hôtel de Ville car park of the simulated network's Paris.
@@ -74,15 +80,25 @@ export function visibleField(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
+/** The login form's labels in the user's language. */
+export interface LoginFormLabels {
+  email: string;
+  password: string;
+  signIn: string;
+}
+
+const ENGLISH_FORM: LoginFormLabels = { email: 'Email', password: 'Password', signIn: 'Sign In' };
+
 /** Fills the login form of the chosen organization and presses its button. */
 export async function submitLogin(
   page: Page,
   email = DEMO_ADMIN.email,
   password = DEMO_ADMIN.password,
+  labels = ENGLISH_FORM,
 ): Promise<void> {
-  await visibleField(page, 'Email').fill(email);
-  await visibleField(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await visibleField(page, labels.email).fill(email);
+  await visibleField(page, labels.password).fill(password);
+  await page.getByRole('button', { name: labels.signIn, exact: true }).click();
 }
 
 /** The login screen of the demo organization, stored as the organizations screen stores it. */

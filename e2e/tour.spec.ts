@@ -7,6 +7,7 @@ import {
   backToDrawerScreen,
   connectorLetter,
   freeConnector,
+  logOff,
   mapMarkers,
   openDrawerEntry,
   PHONE_VIEWPORT,
@@ -14,6 +15,7 @@ import {
   submitLogin,
   swipeToStop,
   USER_POSITION,
+  visibleField,
 } from './steps';
 
 // A newcomer's first visit, from an empty browser profile, through the screens only: the
@@ -29,6 +31,10 @@ test.use({
 });
 
 test.beforeEach(resetCentralServer);
+
+// A driver of the demo organization whose account reads French.
+const DEMO_DRIVER = { email: 'driver@demo.test', password: DEMO_ADMIN.password };
+const FRENCH_FORM = { email: 'Email', password: 'Mot de passe', signIn: 'Se connecter' };
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/tour-${name}.png` });
@@ -53,6 +59,10 @@ test('a newcomer charges, finds the session again, in English and French, light 
 
   await test.step('sees the simulated stations on the map', async () => {
     await expect(mapMarkers(page).first()).toBeVisible();
+    // The car park's stations merge into one cluster around the user; a tap spreads them.
+    await page.getByRole('button', { name: /^\d+$/ }).first().click();
+    await expect.poll(() => mapMarkers(page).count()).toBeGreaterThan(1);
+    await page.waitForTimeout(600);
     await shot(page, '02-stations-map');
   });
 
@@ -125,20 +135,32 @@ test('a newcomer charges, finds the session again, in English and French, light 
   });
   const frenchPage = await french.newPage();
 
-  await test.step('opened again in French, shows the same screens in French', async () => {
+  await test.step('opened again in French: the account keeps its own language', async () => {
     await frenchPage.goto('/');
+    // A signed-in user reads the app in the language of the account, English here.
+    await expect(stationsHeading(frenchPage)).toBeVisible();
+    await logOff(frenchPage);
+  });
+
+  await test.step('signed out, the French browser shows the login in French', async () => {
+    await expect(
+      frenchPage.getByRole('button', { name: 'Se connecter', exact: true }),
+    ).toBeVisible();
+    await expect(visibleField(frenchPage, 'Email')).toHaveValue(DEMO_ADMIN.email);
+    await shot(frenchPage, '09-fr-login');
+  });
+
+  await test.step('a French-speaking driver sees the same screens in French', async () => {
+    await submitLogin(frenchPage, DEMO_DRIVER.email, DEMO_DRIVER.password, FRENCH_FORM);
     await expect(stationsHeading(frenchPage, 'Bornes')).toBeVisible();
     await expect(mapMarkers(frenchPage).first()).toBeVisible();
-    await shot(frenchPage, '09-fr-stations-map');
+    await shot(frenchPage, '10-fr-stations-map');
     await openDrawerEntry(frenchPage, 'Historique sessions', 'Afficher plus');
-    await expect(frenchPage.getByRole('heading', { name: 'Historique sessions' })).toBeVisible();
-    await expect(
-      frenchPage.getByRole('button', { name: new RegExp(stationID) }).first(),
-    ).toBeVisible();
-    await shot(frenchPage, '10-fr-history');
+    await expect(frenchPage.getByRole('heading', { name: /^Historique sessions/ })).toBeVisible();
+    await shot(frenchPage, '11-fr-history');
     await openDrawerEntry(frenchPage, 'Statistiques', 'Afficher plus');
     await expect(frenchPage.getByText('Nombre de sessions')).toBeVisible();
-    await shot(frenchPage, '11-fr-statistics');
+    await shot(frenchPage, '12-fr-statistics');
   });
 
   await test.step('renders the same screens in dark mode', async () => {
@@ -146,26 +168,27 @@ test('a newcomer charges, finds the session again, in English and French, light 
     await frenchPage.reload();
     await expect(stationsHeading(frenchPage, 'Bornes')).toBeVisible();
     await expect(mapMarkers(frenchPage).first()).toBeVisible();
-    const background = await frenchPage
-      .getByRole('heading', { name: 'Bornes', exact: true })
-      .evaluate((heading) => getComputedStyle(heading).color);
     // Light text on the dark colour set.
-    expect(lightness(background)).toBeGreaterThan(0.6);
-    await shot(frenchPage, '12-dark-stations-map');
+    const color = await stationsHeading(frenchPage, 'Bornes').evaluate(
+      (heading) => getComputedStyle(heading).color,
+    );
+    expect(lightness(color)).toBeGreaterThan(0.6);
+    await shot(frenchPage, '13-dark-stations-map');
     await openDrawerEntry(frenchPage, 'Historique sessions', 'Afficher plus');
-    await expect(
-      frenchPage.getByRole('button', { name: new RegExp(stationID) }).first(),
-    ).toBeVisible();
-    await shot(frenchPage, '13-dark-history');
+    await expect(frenchPage.getByRole('heading', { name: /^Historique sessions/ })).toBeVisible();
+    await shot(frenchPage, '14-dark-history');
+    await openDrawerEntry(frenchPage, 'Statistiques', 'Afficher plus');
+    await expect(frenchPage.getByText('Nombre de sessions')).toBeVisible();
+    await shot(frenchPage, '15-dark-statistics');
   });
 
   await test.step('logs off', async () => {
-    await frenchPage.getByRole('button', { name: 'Afficher plus' }).first().click();
-    await frenchPage.getByRole('link', { name: 'Déconnexion' }).click();
+    await logOff(frenchPage, 'Afficher plus', 'Déconnexion');
+    await expect(visibleField(frenchPage, 'Email')).toHaveValue(DEMO_DRIVER.email);
     await expect(
-      frenchPage.getByLabel('Email', { exact: true }).filter({ visible: true }),
-    ).toHaveValue(DEMO_ADMIN.email);
-    await shot(frenchPage, '14-dark-logged-off');
+      frenchPage.getByRole('button', { name: 'Se connecter', exact: true }),
+    ).toBeVisible();
+    await shot(frenchPage, '16-dark-logged-off');
   });
   await french.close();
 });

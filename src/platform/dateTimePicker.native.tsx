@@ -3,9 +3,10 @@ import DateTimePicker, {
   type DateTimePickerEvent,
 } from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
+import DateTimePickerButtons from './dateTimePickerButtons';
 
 export type { DateTimePickerModalProps } from './dateTimePicker.types';
 
@@ -100,7 +101,6 @@ function IosPickerCard({
   testID,
 }: DateTimePickerModalProps) {
   const [chosen, setChosen] = useState(value);
-  const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} testID={testID}>
@@ -114,18 +114,14 @@ function IosPickerCard({
           maximumDate={maximumDate}
           onValueChange={(_event, moment) => setChosen(moment)}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={buttonText}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(chosen)}
-            style={styles.button}
-          >
-            <Text style={buttonText}>{confirmText}</Text>
-          </Pressable>
-        </View>
+        <DateTimePickerButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={() => onConfirm(chosen)}
+          textStyle={styles.buttonText}
+          buttonTextColor={buttonTextColor}
+        />
       </View>
     </View>
   );
@@ -134,7 +130,5 @@ function IosPickerCard({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   card: { padding: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: '#FFF' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 17, fontWeight: '600', color: '#007AFF' },
 });

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import type { DateTimePickerModalProps } from './dateTimePicker.types';
+import DateTimePickerButtons from './dateTimePickerButtons';
 import {
   fromZonedFields,
   parseInputValues,
@@ -60,7 +61,6 @@ function PickerCard({
       onConfirm(clamp(fromZonedFields(fields, timeZoneName), minimumDate, maximumDate));
     }
   };
-  const buttonText = [styles.buttonText, !!buttonTextColor && { color: buttonTextColor }];
 
   return (
     <View style={styles.backdrop}>
@@ -83,20 +83,15 @@ function PickerCard({
             style={inputStyle}
           />
         )}
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={buttonText}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !fields }}
-            disabled={!fields}
-            onPress={confirm}
-            style={styles.button}
-          >
-            <Text style={buttonText}>{confirmText}</Text>
-          </Pressable>
-        </View>
+        <DateTimePickerButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={onCancel}
+          onConfirm={confirm}
+          confirmDisabled={!fields}
+          textStyle={styles.buttonText}
+          buttonTextColor={buttonTextColor}
+        />
       </View>
     </View>
   );
@@ -112,7 +107,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   card: { minWidth: 280, padding: 16, borderRadius: 12, backgroundColor: '#FFFFFF' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 16, fontWeight: 'bold', color: '#005095' },
 });

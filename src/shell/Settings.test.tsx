@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SecuredStorage from '../core/SecuredStorage';
-import { AuthContext, type AuthContextValue } from './AuthContext';
+import { AuthContext } from './AuthContext';
 import Settings from './Settings';
+import { createSignedInAuthContext } from './testing/signedInAuthContext';
 
 jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
 const mockProvider = {
@@ -25,14 +26,8 @@ jest.mock('../core/Message', () => ({
   },
 }));
 
-const handleSignOut = jest.fn();
-const authContext: AuthContextValue = {
-  isSignedIn: () => true,
-  handleSignIn: jest.fn(),
-  handleSignOut,
-  setInitialSubdomain: (subdomain) => subdomain,
-  getInitialSubdomain: () => null,
-};
+const authContext = createSignedInAuthContext();
+const { handleSignOut } = authContext;
 
 async function renderSettings() {
   render(

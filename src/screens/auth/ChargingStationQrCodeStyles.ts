@@ -1,18 +1,15 @@
+import { qrCodeScreenStyles } from './qrCodeScreenStyles';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
 
 export default function computeChargingStationQrCodeStyleSheet() {
   const commonColor = getCurrentCommonColor();
+  const shared = qrCodeScreenStyles(commonColor);
   return createOrientationStyleSheet({
-    container: {
-      flex: 1,
-      alignItems: 'center',
-      backgroundColor: commonColor.containerBgColor,
-    },
+    container: shared.container,
     scanner: {
-      width: '90%',
-      height: '70%',
+      ...shared.scanner,
       marginTop: scale(20),
     },
     connectorInfoContainer: {

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import Login from './Login';
@@ -12,6 +11,7 @@ import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 import { AuthContext, type AuthContextValue } from '../../shell/AuthContext';
+import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 
@@ -21,19 +21,6 @@ const DEMO: TenantRecord = {
   endpoint: { name: 'Simulated', endpoint: 'http://127.0.0.1:8102' },
 };
 const QUILLMERE: TenantRecord = { ...DEMO, name: 'Quillmere', subdomain: 'quillmere' };
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const failure = new AxiosError(
-    'Request failed',
-    'ERR',
-    config,
-    { status, responseType: 'json' },
-    { status, statusText: '', headers: {}, data: {}, config },
-  );
-  failure.status = status;
-  return failure;
-}
 
 function createProvider(tenants: TenantRecord[] = [DEMO]) {
   return {

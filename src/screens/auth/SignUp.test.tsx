@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import SignUp from './SignUp';
@@ -9,27 +8,9 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
+import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const failure = new AxiosError(
-    'Request failed',
-    'ERR',
-    config,
-    { status, responseType: 'json' },
-    {
-      status,
-      statusText: '',
-      headers: {},
-      data: {},
-      config,
-    },
-  );
-  failure.status = status;
-  return failure;
-}
 
 const provider = {
   getTenant: jest.fn(async () => ({ name: 'Demo', subdomain: 'demo' })),

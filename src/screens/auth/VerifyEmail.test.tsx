@@ -1,21 +1,15 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import VerifyEmail from './VerifyEmail';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
+import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  const response = { status, statusText: '', headers: {}, data: {}, config };
-  return new AxiosError('Failed', 'ERR', config, { status, responseType: 'json' }, response);
-}
 
 const provider = {
   getTenant: jest.fn(async () => ({ name: 'Demo Charging', subdomain: 'demo' })),

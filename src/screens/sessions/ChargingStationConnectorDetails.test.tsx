@@ -1,7 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Pressable, Text } from 'react-native';
 
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
@@ -13,6 +12,7 @@ import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { UserSessionContext } from '../../core/server/types/User';
 import { showAlert } from '../../platform/systemAlert';
 import ChargingStationConnectorDetails from './ChargingStationConnectorDetails';
+import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn() }));
@@ -73,23 +73,6 @@ function createProvider() {
     startTransaction: jest.fn(async () => ({ status: 'Accepted' })),
     getTransaction: jest.fn(async () => ({ id: 77, chargeBoxID: 'CS-1', connectorId: 1 })),
   };
-}
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed',
-    'ERR',
-    config,
-    { status },
-    {
-      status,
-      statusText: '',
-      headers: {},
-      data: {},
-      config,
-    },
-  );
 }
 
 const Stack = createStackNavigator();

@@ -1,7 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
@@ -12,6 +11,7 @@ import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { showAlert } from '../../platform/systemAlert';
 import TransactionInProgress, { STOP_TIMEOUT_MILLIS } from './TransactionInProgress';
+import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn() }));
@@ -109,23 +109,6 @@ function createProvider() {
     getTransactionConsumption: jest.fn(async () => ({ values: [] })),
     stopTransaction: jest.fn(async () => ({ status: 'Accepted' })),
   };
-}
-
-function httpFailure(status: number): AxiosError {
-  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
-  return new AxiosError(
-    'Request failed',
-    'ERR',
-    config,
-    { status },
-    {
-      status,
-      statusText: '',
-      headers: {},
-      data: {},
-      config,
-    },
-  );
 }
 
 const Stack = createStackNavigator();

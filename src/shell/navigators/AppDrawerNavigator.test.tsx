@@ -7,7 +7,8 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext, type AuthContextValue } from '../AuthContext';
+import { AuthContext } from '../AuthContext';
+import { createSignedInAuthContext } from '../testing/signedInAuthContext';
 import AppDrawerNavigator from './AppDrawerNavigator';
 
 const mockRights: Record<string, boolean> = {};
@@ -53,14 +54,8 @@ function setRights(rights: Record<string, boolean>) {
   Object.assign(mockRights, rights);
 }
 
-const handleSignOut = jest.fn();
-const authContext: AuthContextValue = {
-  isSignedIn: () => true,
-  handleSignIn: jest.fn(),
-  handleSignOut,
-  setInitialSubdomain: (subdomain) => subdomain,
-  getInitialSubdomain: () => null,
-};
+const authContext = createSignedInAuthContext();
+const { handleSignOut } = authContext;
 
 async function renderDrawer() {
   const navigation = createNavigationContainerRef<ParamListBase>();
