@@ -98,12 +98,6 @@ const stationMarker = (page: Page, id: string) =>
   page.getByRole('button', { name: id, exact: true });
 const stationSheet = (page: Page) => page.getByTestId('chargingStationSheet');
 
-async function awayAndBack(page: Page, entry: string): Promise<void> {
-  await openDrawerEntry(page, 'Charging stations');
-  await expect(stationsHeading(page)).toBeVisible();
-  await openDrawerEntry(page, entry);
-}
-
 let charge: { stationID: string; connectorId: number };
 
 const SCREENS: ScreenUnderFault[] = [
@@ -228,9 +222,10 @@ const SCREENS: ScreenUnderFault[] = [
     reach: signInThroughLogin,
     read: (page) => openDrawerEntry(page, 'Sessions history'),
     frame: (page) => page.getByRole('heading', { name: 'Sessions history' }),
-    refresh: (page) => awayAndBack(page, 'Sessions history'),
-    content: (page) => page.getByText(/\d kWh/).first(),
-    message: handlerMessage('Unexpected backend error'),
+    // A search reads the list again.
+    refresh: (page) => page.getByPlaceholder('Search').fill('PAR'),
+    content: (page) => page.getByText(/^PAR-/).first(),
+    message: handlerMessage('Cannot read the session'),
   },
   {
     name: 'invoices',
@@ -239,7 +234,12 @@ const SCREENS: ScreenUnderFault[] = [
     reach: signInThroughLogin,
     read: (page) => openDrawerEntry(page, 'Invoices'),
     frame: (page) => page.getByRole('heading', { name: 'Invoices' }),
-    refresh: (page) => awayAndBack(page, 'Invoices'),
+    // The list has no search, and a browser has no pull-to-refresh: the page is reloaded.
+    refresh: async (page) => {
+      await page.reload();
+      await expect(stationsHeading(page)).toBeVisible();
+      await openDrawerEntry(page, 'Invoices');
+    },
     content: (page) => page.getByRole('button', { name: 'Download the invoice' }).first(),
     message: listMessage('An error occurred'),
   },

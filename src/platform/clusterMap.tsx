@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './clusterMap.css';
 
 import L from 'leaflet';
 import { cloneElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';

@@ -13,26 +13,12 @@ interface Page<T> {
   result: T[];
 }
 
-async function get<T>(
-  path: string,
-  email = 'admin@demo.test',
-): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${server.base}${path}`, {
-    headers: { Authorization: `Bearer ${await server.tokenOf(email)}` },
-  });
-  return { status: answer.status, json: (await answer.json().catch(() => null)) as T };
+function get<T>(path: string, email = 'admin@demo.test') {
+  return server.request<T>(email, 'GET', path);
 }
 
-async function post(body: object, email = 'admin@demo.test') {
-  const answer = await fetch(`${server.base}/v1/api/cars`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${await server.tokenOf(email)}`,
-      'Content-Type': 'application/json',
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: answer.status, json: (await answer.json()) as { status?: string; id?: string } };
+function post(body: object, email = 'admin@demo.test') {
+  return server.request<{ status?: string; id?: string }>(email, 'POST', '/v1/api/cars', body);
 }
 
 const newCar = {

@@ -9,22 +9,8 @@ import {
 
 const server = startTestServer();
 
-async function call<T>(
-  email: string,
-  path: string,
-  method = 'GET',
-  body?: unknown,
-): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${server.base}/v1/api/${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${await server.tokenOf(email)}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: (text ? JSON.parse(text) : undefined) as T };
+function call<T>(email: string, path: string, method = 'GET', body?: unknown) {
+  return server.request<T>(email, method, `/v1/api/${path}`, body);
 }
 
 const ADMIN = 'admin@demo.test';

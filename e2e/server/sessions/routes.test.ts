@@ -18,21 +18,8 @@ import { tagsOfUser } from './sessionContext';
 
 const server = startTestServer();
 
-async function call<T>(
-  method: string,
-  path: string,
-  body?: object,
-  email = 'admin@demo.test',
-): Promise<{ status: number; json: T }> {
-  const answer = await fetch(`${server.base}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${await server.tokenOf(email)}`,
-      'Content-Type': 'application/json',
-    },
-    body: body && JSON.stringify(body),
-  });
-  return { status: answer.status, json: (await answer.json().catch(() => null)) as T };
+function call<T>(method: string, path: string, body?: object, email = 'admin@demo.test') {
+  return server.request<T>(email, method, path, body);
 }
 
 /** A free connector of the demo network and an active badge of the user. */

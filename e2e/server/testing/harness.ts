@@ -22,6 +22,13 @@ export interface TestServer {
   signIn(email: string, password?: string, tenant?: string): Promise<Response>;
   /** A token of the user, signed in once per test file. */
   tokenOf(email: string): Promise<string>;
+  /** A request as the user: the answer's status and JSON body (null when it has none). */
+  request<T>(email: string, method: string, path: string, body?: unknown): Promise<Answer<T>>;
+}
+
+export interface Answer<T> {
+  status: number;
+  json: T;
 }
 
 function tenantOf(email: string): string {
@@ -67,6 +74,16 @@ export function startTestServer(): TestServer {
     });
   }
 
+  async function tokenOf(email: string): Promise<string> {
+    const known = tokens.get(email);
+    if (known) {
+      return known;
+    }
+    const { token } = (await (await signIn(email)).json()) as { token: string };
+    tokens.set(email, token);
+    return token;
+  }
+
   return {
     get base() {
       return base;
@@ -78,14 +95,17 @@ export function startTestServer(): TestServer {
       return central;
     },
     signIn,
-    async tokenOf(email: string): Promise<string> {
-      const known = tokens.get(email);
-      if (known) {
-        return known;
-      }
-      const { token } = (await (await signIn(email)).json()) as { token: string };
-      tokens.set(email, token);
-      return token;
+    tokenOf,
+    async request<T>(email: string, method: string, path: string, body?: unknown) {
+      const answer = await fetch(`${base}${path}`, {
+        method,
+        headers: {
+          Authorization: `Bearer ${await tokenOf(email)}`,
+          'Content-Type': 'application/json',
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: answer.status, json: (await answer.json().catch(() => null)) as T };
     },
   };
 }

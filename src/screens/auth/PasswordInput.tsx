@@ -68,7 +68,7 @@ export default function PasswordInput({
           accessibilityLabel={translate('authentication.password')}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           secureTextEntry={!shown}
           returnKeyType="done"

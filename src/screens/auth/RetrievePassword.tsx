@@ -6,7 +6,7 @@ import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './aut
 import AuthHeader from './AuthHeader';
 import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
-import CaptchaView from './CaptchaView';
+import CaptchaSubmitButton from './CaptchaSubmitButton';
 import FormTextField from './FormTextField';
 import { EMAIL_FIELD_PROPS } from './formFieldProps';
 import { useCaptchaRequest } from './useCaptchaRequest';
@@ -17,8 +17,6 @@ import { HTTPError } from '../../core/server/HTTPError';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
-import Button from '../../ui/Button';
-import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';
 import { useProviders } from '../../ui/useProviders';
@@ -40,11 +38,10 @@ export default function RetrievePassword({ navigation, route }: Props) {
   const { centralServerProvider: provider } = useProviders();
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
   const styles = computeAuthStyleSheet();
-  const formStyles = computeFormStyleSheet();
 
   const [email, setEmail] = useState(() => getParamFromNavigation(route, 'email', '') ?? '');
-  const { captchaPlacement, pending, spinning, askForToken, endRequest, handleCaptchaTimeout } =
-    useCaptchaRequest();
+  const captchaRequest = useCaptchaRequest();
+  const { pending, askForToken, endRequest } = captchaRequest;
 
   const retrievePassword = async (captcha: string) => {
     if (!provider || !email) {
@@ -89,23 +86,13 @@ export default function RetrievePassword({ navigation, route }: Props) {
           {...EMAIL_FIELD_PROPS}
           returnKeyType="done"
         />
-        <Button
+        <CaptchaSubmitButton
           title={translate('authentication.retrievePassword')}
-          containerStyle={formStyles.buttonContainer}
-          buttonStyle={formStyles.button}
-          titleStyle={formStyles.buttonText}
           disabled={!email}
-          loading={spinning}
-          onPress={askForToken}
+          captchaAction="ResetPassword"
+          request={captchaRequest}
+          onHandleToken={handleToken}
         />
-        {pending && (
-          <CaptchaView
-            key={captchaPlacement}
-            action="ResetPassword"
-            onHandleToken={handleToken}
-            onTimeout={handleCaptchaTimeout}
-          />
-        )}
       </View>
     </View>
   );

@@ -8,7 +8,7 @@ import { type AuthRequestFailureMessages, reportAuthRequestFailure } from './aut
 import AuthHeader from './AuthHeader';
 import AuthLoadingView from './AuthLoadingView';
 import computeAuthStyleSheet from './AuthStyles';
-import CaptchaView from './CaptchaView';
+import CaptchaSubmitButton from './CaptchaSubmitButton';
 import FormTextField from './FormTextField';
 import { EMAIL_FIELD_PROPS, NEW_PASSWORD_FIELD_PROPS } from './formFieldProps';
 import PhoneNumberInput, { type PhoneNumber } from './PhoneNumberInput';
@@ -29,9 +29,7 @@ import { getDeviceDefaultSupportedLocale } from '../../core/utils/deviceLocale';
 import { scale } from '../../platform/sizeScaling';
 import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
-import Button from '../../ui/Button';
 import Checkbox from '../../ui/Checkbox';
-import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
 import Tooltip from '../../ui/Tooltip';
@@ -67,12 +65,11 @@ export default function SignUp({ navigation, route }: Props) {
   const { centralServerProvider: provider } = useProviders();
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
   const styles = computeAuthStyleSheet();
-  const formStyles = computeFormStyleSheet();
   const commonColor = getCurrentCommonColor();
 
   const [form, setForm] = useState<SignUpForm>(EMPTY_FORM);
-  const { captchaPlacement, pending, spinning, askForToken, endRequest, handleCaptchaTimeout } =
-    useCaptchaRequest();
+  const captchaRequest = useCaptchaRequest();
+  const { pending, askForToken, endRequest } = captchaRequest;
   const firstNameInput = useRef<TextInput | null>(null);
   const emailInput = useRef<TextInput | null>(null);
   const phoneInput = useRef<TextInput | null>(null);
@@ -241,23 +238,13 @@ export default function SignUp({ navigation, route }: Props) {
             </Text>
           }
         />
-        <Button
+        <CaptchaSubmitButton
           title={translate('authentication.createAccount')}
-          containerStyle={formStyles.buttonContainer}
-          buttonStyle={formStyles.button}
-          titleStyle={formStyles.buttonText}
           disabled={!formValid}
-          loading={spinning}
-          onPress={askForToken}
+          captchaAction="RegisterUser"
+          request={captchaRequest}
+          onHandleToken={handleToken}
         />
-        {pending && (
-          <CaptchaView
-            key={captchaPlacement}
-            action="RegisterUser"
-            onHandleToken={handleToken}
-            onTimeout={handleCaptchaTimeout}
-          />
-        )}
       </KeyboardAwareScrollView>
     </View>
   );
