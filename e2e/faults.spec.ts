@@ -223,7 +223,7 @@ const SCREENS: ScreenUnderFault[] = [
     read: (page) => openDrawerEntry(page, 'Sessions history'),
     frame: (page) => page.getByRole('heading', { name: 'Sessions history' }),
     // A search reads the list again.
-    refresh: (page) => page.getByPlaceholder('Search').fill('PAR'),
+    refresh: (page) => page.getByPlaceholder('Search').filter({ visible: true }).fill('PAR'),
     content: (page) => page.getByText(/^PAR-/).first(),
     message: handlerMessage('Cannot read the session'),
   },

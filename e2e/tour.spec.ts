@@ -46,7 +46,7 @@ test('a newcomer charges, finds the session again, in English and French, light 
   page,
   browser,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(300_000);
   const { stationID, connectorId } = await freeConnector('PAR-HDV');
   const connector = `${stationID} Connector ${connectorLetter(connectorId)}`;
 

@@ -6,6 +6,7 @@ import I18nManager from '../../core/I18nManager';
 import Message from '../../core/Message';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
+import { inactivityTextColor } from './transactionFigures';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -124,8 +125,7 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
   }
 
   public renderInactivity() {
-    const color = Utils.computeInactivityStyle(this.state.transaction?.stop?.inactivityStatus)
-      .color as string;
+    const color = inactivityTextColor(this.state.transaction?.stop?.inactivityStatus);
     return this.renderCell(
       'inactivity',
       'material-community',

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { InactivityStatus } from '../../core/enums/TransactionEnums';
 import type { Transaction } from '../../core/server/types/Transaction';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import TransactionHeaderComponent, { headerInactivityStatus } from './TransactionHeaderComponent';
 
@@ -34,7 +35,9 @@ describe('session list item header', () => {
     const transaction = session(overrides);
     render(<TransactionHeaderComponent transaction={transaction} />);
     const dot = screen.getByTestId('transactionHeader.inactivityDot');
-    expect(JSON.stringify(dot.props.style)).toContain(getCurrentCommonColor()[colorName]);
+    expect(JSON.stringify(dot.props.style)).toContain(
+      readableTextColor(getCurrentCommonColor()[colorName] as string),
+    );
     expect(headerInactivityStatus(transaction)).toBe(
       overrides.currentInactivityStatus ?? overrides.stop?.inactivityStatus,
     );

@@ -4,6 +4,7 @@ import I18nManager from '../../core/I18nManager';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
+import { inactivityTextColor } from './transactionFigures';
 import { scale } from '../../platform/sizeScaling';
 import Icon from '../../ui/Icon';
 import computeStyleSheet from './TransactionHeaderComponentStyles';
@@ -26,7 +27,7 @@ export default function TransactionHeaderComponent({
 }: TransactionHeaderComponentProps) {
   const styles = computeStyleSheet();
   const commonColor = getCurrentCommonColor();
-  const dotColor = Utils.computeInactivityStyle(headerInactivityStatus(transaction)).color;
+  const dotColor = inactivityTextColor(headerInactivityStatus(transaction));
   const { user } = transaction;
   return (
     <View style={styles.container}>

@@ -9,7 +9,11 @@ import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import TransactionHeaderComponent from './TransactionHeaderComponent';
 import computeStyleSheet from './TransactionItemStyles';
-import { COMPACT_ENERGY_FORMAT, totalInactivitySecs } from './transactionFigures';
+import {
+  COMPACT_ENERGY_FORMAT,
+  inactivityTextColor,
+  totalInactivitySecs,
+} from './transactionFigures';
 
 export interface TransactionHistoryComponentProps {
   transaction: Transaction;
@@ -38,7 +42,7 @@ export default function TransactionHistoryComponent({
   const styles = computeStyleSheet();
   const listItemStyles = computeListItemCommonStyleSheet();
   const { stop } = transaction;
-  const inactivityColor = Utils.computeInactivityStyle(stop?.inactivityStatus).color as string;
+  const inactivityColor = inactivityTextColor(stop?.inactivityStatus);
   const cells: Cell[] = [
     {
       key: 'energy',

@@ -9,7 +9,11 @@ import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import TransactionHeaderComponent from './TransactionHeaderComponent';
 import computeStyleSheet from './TransactionItemStyles';
-import { COMPACT_ENERGY_FORMAT, formatStateOfChargeProgress } from './transactionFigures';
+import {
+  COMPACT_ENERGY_FORMAT,
+  inactivityTextColor,
+  formatStateOfChargeProgress,
+} from './transactionFigures';
 
 export interface TransactionInProgressComponentProps {
   transaction: Transaction;
@@ -72,7 +76,7 @@ export default function TransactionInProgressComponent({
       iconType: 'material-community',
       iconName: 'timer-off-outline',
       value: I18nManager.formatDuration(transaction.currentTotalInactivitySecs),
-      color: Utils.computeInactivityStyle(transaction.currentInactivityStatus).color as string,
+      color: inactivityTextColor(transaction.currentInactivityStatus),
     },
   ];
   if (isPricingActive) {

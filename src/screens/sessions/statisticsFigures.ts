@@ -4,7 +4,7 @@ import I18nManager, {
 } from '../../core/I18nManager';
 import { brandPalette } from '../../core/theme/BrandPalette';
 import type { CommonColor } from '../../core/theme/CommonColor';
-import { desaturate, mixWithWhite } from '../../core/theme/colorArithmetic';
+import { desaturate, mixWithWhite, withContrast } from '../../core/theme/colorArithmetic';
 
 export interface StatisticsFigures {
   totalNumberOfSession?: number | null;
@@ -71,14 +71,19 @@ export function formatStatistics(
 
 const WHITE_SHARE = 0.3;
 const SATURATION_DROP = 0.2;
+// The tiles' light texts read at 4.5:1 (WCAG AA).
+const TEXT_CONTRAST = 4.5;
 
-function tileColor(base: string, mixed: boolean, desaturated: boolean): string {
-  const withWhite = mixed ? mixWithWhite(base, WHITE_SHARE) : base;
-  return desaturated ? desaturate(withWhite, SATURATION_DROP) : withWhite;
-}
-
-/** The background of each tile, from the brand's named colours and the scheme's purple. */
+/**
+ * The background of each tile, from the brand's named colours and the scheme's purple, then
+ * darkened where needed so that the light texts on it stay readable.
+ */
 export function computeTileColors(commonColor: CommonColor) {
+  const tileColor = (base: string, mixed: boolean, desaturated: boolean) => {
+    const withWhite = mixed ? mixWithWhite(base, WHITE_SHARE) : base;
+    const dulled = desaturated ? desaturate(withWhite, SATURATION_DROP) : withWhite;
+    return withContrast(dulled, [commonColor.light], TEXT_CONTRAST);
+  };
   return {
     sessions: tileColor(brandPalette.sapphire, true, true),
     duration: tileColor(commonColor.purple, true, true),

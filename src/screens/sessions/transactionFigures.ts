@@ -1,3 +1,4 @@
+import { computeInactivityStyle, readableTextColor } from '../../core/theme/colorStyleHelpers';
 import I18nManager, { NumberFormatNotationEnum } from '../../core/I18nManager';
 import type { Transaction } from '../../core/server/types/Transaction';
 
@@ -27,4 +28,9 @@ export function formatStateOfChargeProgress(transaction: Transaction): string {
     return I18nManager.getValuePlaceholder();
   }
   return start ? `${start} -> ${current}`.trim() : current;
+}
+
+/** The inactivity colour of the status, made readable as text on the list and screen surfaces. */
+export function inactivityTextColor(status: string | null | undefined): string {
+  return readableTextColor(String(computeInactivityStyle(status).color));
 }
