@@ -22,7 +22,7 @@ const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
 const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DEMO = { tenant: 'demo', email: 'admin@demo.test', password: 'Demo-Password-1' };
 const PARIS = { latitude: 48.8567, longitude: 2.3516 };
-const GIVE_UP_MS = 60_000;
+const GIVE_UP_MS = 20_000;
 
 interface RequestSpan {
   url: string;
@@ -187,12 +187,19 @@ async function measure(
   const requests: Request[] = [];
   page.on('request', (request) => requests.push(request));
   await page.goto(WEB_URL);
-  await page.waitForFunction(
-    (name) =>
-      !!(globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks[name],
-    mark,
-    { timeout: GIVE_UP_MS, polling: 50 },
-  );
+  try {
+    await page.waitForFunction(
+      (name) =>
+        !!(globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks[name],
+      mark,
+      { timeout: GIVE_UP_MS, polling: 50 },
+    );
+  } catch (error) {
+    const shown = (await page.locator('body').innerText()).slice(0, 300);
+    throw new Error(`No ${mark} after ${GIVE_UP_MS} ms; the page shows: ${shown}`, {
+      cause: error,
+    });
+  }
   const { millis, timeOrigin } = await page.evaluate((name) => {
     const marks = (globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks;
     return { millis: marks[name], timeOrigin: performance.timeOrigin };

@@ -71,6 +71,7 @@ export class SessionsData {
   private unplugged = new Set<string>();
   private nextID = FIRST_TRANSACTION_ID;
   private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly archives: ((tenant: string, id: number) => Transaction | undefined)[] = [];
 
   public constructor(
     store: Store,
@@ -103,7 +104,13 @@ export class SessionsData {
     if (session && session.tenant === tenant) {
       return this.present(session);
     }
-    return this.transactions.get(tenant)?.find((transaction) => transaction.id === id);
+    const held = this.transactions.get(tenant)?.find((transaction) => transaction.id === id);
+    return held ?? this.archives.map((read) => read(tenant, id)).find(Boolean);
+  }
+
+  /** Sessions kept elsewhere (the seeded history) are read by id through these too. */
+  public addArchive(read: (tenant: string, id: number) => Transaction | undefined): void {
+    this.archives.push(read);
   }
 
   /** The consumption series; without `all`, at most `limit` points spread over the session. */

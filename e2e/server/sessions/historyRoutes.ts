@@ -157,8 +157,7 @@ export function registerSessionHistoryRoutes(router: Router, ctx: ServerContext)
   const { store, tokenSecret, sessions } = ctx;
 
   // A seeded session is read by id like a simulated one (its details).
-  const readSimulated = sessions.transactionById.bind(sessions);
-  sessions.transactionById = (tenant, id) => readSimulated(tenant, id) ?? history.byId(tenant, id);
+  sessions.addArchive((tenant, id) => history.byId(tenant, id));
 
   router.add('GET', '/v1/api/transactions/status/completed', ({ req, url }) => {
     const auth = authorize(req, tokenSecret, store, 'Transaction:List');
