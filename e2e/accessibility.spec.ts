@@ -121,7 +121,15 @@ const SCREENS: MainScreen[] = [
   { name: 'users', open: (page) => openDrawerScreen(page, 'Users') },
   { name: 'invoices', open: (page) => openDrawerScreen(page, 'Invoices') },
   { name: 'payment methods', open: (page) => openDrawerScreen(page, 'Payment methods') },
-  { name: 'settings', open: (page) => openDrawerScreen(page, 'Settings') },
+  {
+    name: 'settings',
+    open: async (page) => {
+      await signInThroughLogin(page);
+      await page.getByRole('button', { name: 'Show more' }).first().click();
+      await page.getByRole('link', { name: 'Settings' }).click();
+      await expect(heading(page, 'Settings')).toBeVisible();
+    },
+  },
   { name: 'report an error', open: (page) => openDrawerScreen(page, 'Report an error') },
   {
     name: 'drawer',

@@ -144,15 +144,16 @@ async function storedSession(): Promise<Record<string, string>> {
 }
 
 // Watches each frame for the first screen past the loading screen and the map's first marker.
-function watchScreens(): void {
-  const marks: Record<string, number> = {};
-  (globalThis as unknown as { __startMarks: typeof marks }).__startMarks = marks;
+// A text, not a function: tsx would wrap a function's inner names in helpers the page lacks.
+const WATCH_SCREENS = `
+  const marks = {};
+  globalThis.__startMarks = marks;
   const check = () => {
     const shown = document.querySelector('[role="button"], [role="heading"]');
     if (!marks.screen && shown && !document.querySelector('[data-testid="loading"]')) {
       marks.screen = performance.now();
     }
-    if (!marks.markers && document.querySelector('[data-marker-id]')) {
+    if (!marks.markers && document.querySelector('.leaflet-marker-icon')) {
       marks.markers = performance.now();
     }
     if (!marks.markers) {
@@ -160,7 +161,7 @@ function watchScreens(): void {
     }
   };
   requestAnimationFrame(check);
-}
+`;
 
 async function measure(
   browser: Browser,
@@ -180,7 +181,7 @@ async function measure(
       }
     }, stored);
   }
-  await context.addInitScript(watchScreens);
+  await context.addInitScript(WATCH_SCREENS);
   const page = await context.newPage();
   // The map's tiles come from a tile server out of reach: refused at once, as when offline.
   await page.route(/tile\.openstreetmap|basemaps|tiles?\./, (route) => route.abort());
