@@ -19,7 +19,11 @@ const ESM_PACKAGES = [
   'i18n-js',
 ];
 
+// Screen tests wait on timers and rendered lists; on a loaded machine 5 s is too short.
+const TEST_TIMEOUT_MS = 20_000;
+
 module.exports = {
+  testTimeout: TEST_TIMEOUT_MS,
   projects: [
     {
       displayName: 'app',

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { brandPalette } from '../core/theme/BrandPalette';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
@@ -44,12 +45,12 @@ export default function computeSidebarStyleSheet() {
       alignSelf: 'flex-end',
       marginTop: scale(6),
       fontSize: scale(11),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
     },
     versionTextWithUpdate: {
       marginTop: 0,
       marginLeft: scale(4),
-      color: brandPalette.bumbleBee,
+      color: readableTextColor(brandPalette.bumbleBee, commonColor),
     },
     entries: {
       flex: 1,
@@ -102,7 +103,7 @@ export default function computeSidebarStyleSheet() {
     },
     linkText: {
       fontSize: scale(13),
-      color: commonColor.primary,
+      color: readableTextColor(commonColor.primary, commonColor),
     },
     dot: {
       width: scale(4),

@@ -124,6 +124,8 @@ export default class ItemsList<T extends ListItem> extends Component<
           onStartShouldSetResponder={() => true}
           removeClippedSubviews
           windowSize={windowSize}
+          // Reachable by keyboard on the web even when no row takes focus.
+          focusable
         />
       </View>
     );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Car } from '../../core/server/types/Car';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
@@ -51,48 +51,62 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
       params: { carID: car?.id },
       key: String(randomNumber()),
     });
+  const vehicleName = nameWords.join(' ');
+  // The card is a plain row with its tap on a layer beneath the content: the owner's avatar
+  // is a control of its own and must not sit inside the card's button.
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={openable === false}
-      onPress={open}
-      style={[styles.container, ...containerStyle]}
-    >
-      <CatalogPicture uri={car?.carCatalog?.image} style={styles.image} />
-      <View style={styles.content}>
-        <View style={styles.header}>
-          <View style={styles.titleContainer}>
-            {nameWords.map((word, index) => (
-              <Text key={index} style={styles.nameWord} numberOfLines={1} ellipsizeMode="tail">
-                {word}
-              </Text>
-            ))}
-            {!!car?.licensePlate && <Text style={styles.licensePlate}>{car.licensePlate}</Text>}
+    <View style={[styles.container, ...containerStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={car?.licensePlate ? `${vehicleName} ${car.licensePlate}` : vehicleName}
+        disabled={openable === false}
+        onPress={open}
+        style={StyleSheet.absoluteFill}
+      />
+      <View pointerEvents="none" style={styles.image}>
+        <CatalogPicture uri={car?.carCatalog?.image} style={styles.picture} />
+      </View>
+      <View pointerEvents="box-none" style={styles.content}>
+        <View pointerEvents="box-none" style={styles.header}>
+          <View pointerEvents="box-none" style={styles.titleContainer}>
+            <View pointerEvents="none" style={styles.title}>
+              {nameWords.map((word, index) => (
+                <Text key={index} style={styles.nameWord} numberOfLines={1} ellipsizeMode="tail">
+                  {word}
+                </Text>
+              ))}
+              {!!car?.licensePlate && <Text style={styles.licensePlate}>{car.licensePlate}</Text>}
+            </View>
             {!!owner && (
               <Tooltip
                 accessibilityLabel={buildUserName(owner)}
                 content={<Text style={styles.value}>{buildUserName(owner)}</Text>}
               >
-                <UserAvatar
-                  user={owner}
-                  size={15}
-                  containerStyle={styles.avatar}
-                  textStyle={styles.avatarText}
-                />
+                {/* The initials are drawn only: the anchor's label names the owner. */}
+                <View aria-hidden>
+                  <UserAvatar
+                    user={owner}
+                    size={15}
+                    containerStyle={styles.avatar}
+                    textStyle={styles.avatarText}
+                  />
+                </View>
               </Tooltip>
             )}
           </View>
           {withTelematics && (
-            <Icon
-              type="ionicon"
-              name="wifi-outline"
-              size={scale(15)}
-              color={commonColor.textColor}
-              style={styles.connectionIcon}
-            />
+            <View pointerEvents="none">
+              <Icon
+                type="ionicon"
+                name="wifi-outline"
+                size={scale(15)}
+                color={commonColor.textColor}
+                style={styles.connectionIcon}
+              />
+            </View>
           )}
         </View>
-        <View style={styles.values}>
+        <View pointerEvents="none" style={styles.values}>
           {values.map((value, index) => (
             <View key={index} style={styles.valueContainer}>
               <Text
@@ -107,6 +121,6 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
           ))}
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }

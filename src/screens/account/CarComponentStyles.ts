@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -17,6 +18,10 @@ export default function computeStyleSheet() {
     image: {
       width: '40%',
       height: '100%',
+    },
+    picture: {
+      width: '100%',
+      height: '100%',
       borderRadius: scale(8),
     },
     content: {
@@ -32,6 +37,11 @@ export default function computeStyleSheet() {
     titleContainer: {
       flex: 1,
       flexDirection: 'row',
+      alignItems: 'center',
+    },
+    title: {
+      flexShrink: 1,
+      flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
     },
@@ -44,7 +54,7 @@ export default function computeStyleSheet() {
     },
     licensePlate: {
       fontSize: scale(11),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
       marginRight: scale(5),
     },
     avatar: {
@@ -105,7 +115,7 @@ export function computeSnippetStyleSheet() {
     },
     licensePlate: {
       fontSize: scale(11),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
     },
   });
 }

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
+import Color from 'color';
 import { StyleSheet } from 'react-native';
 
 import { StripePaymentMethodBrands } from '../../core/enums/BillingEnums';
 import type { PaymentMethod } from '../../core/server/types/Billing';
 import { brandPalette } from '../../core/theme/BrandPalette';
+import { contrastRatio } from '../../core/theme/colorArithmetic';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
 import PaymentMethodComponent from './PaymentMethodComponent';
@@ -35,6 +37,14 @@ function backgroundOfBadge(text: string) {
   return StyleSheet.flatten(screen.getByText(text).parent?.parent?.props.style).backgroundColor;
 }
 
+/** The badge keeps the hue of its status colour and its text reads on it. */
+function expectReadableBadge(text: string, statusColor: string) {
+  const background = String(backgroundOfBadge(text));
+  const textColor = String(StyleSheet.flatten(screen.getByText(text).props.style).color);
+  expect(contrastRatio(textColor, background)).toBeGreaterThanOrEqual(4.5);
+  expect(Math.abs(Color(background).hue() - Color(statusColor).hue())).toBeLessThan(2);
+}
+
 describe('the expiry status of a card', () => {
   it.each<[string, string, string, 'danger' | 'warning' | 'success', string | null]>([
     ['one day past', expiringIn(-1), 'Expired', 'danger', brandPalette.rose],
@@ -56,7 +66,7 @@ describe('the expiry status of a card', () => {
     ['in three years', monthsAhead(36), 'Valid', 'success', null],
   ])('%s reads "%s"', (_case, expiringOn, text, rowColor, snippetColor) => {
     render(<PaymentMethodComponent paymentMethod={card({ expiringOn })} />);
-    expect(backgroundOfBadge(text)).toBe(getCurrentCommonColor()[rowColor]);
+    expectReadableBadge(text, getCurrentCommonColor()[rowColor]);
     screen.unmount();
     render(<PaymentMethodSnippet paymentMethod={card({ expiringOn })} />);
     if (snippetColor) {
@@ -76,7 +86,7 @@ describe('the expiry status of a card', () => {
 describe('the card row and snippet', () => {
   it('marks only the default card', () => {
     render(<PaymentMethodComponent paymentMethod={card({ isDefault: true })} />);
-    expect(screen.getByText('Default')).toBeTruthy();
+    expectReadableBadge('Default', getCurrentCommonColor().disabledDark);
     screen.unmount();
     render(<PaymentMethodComponent paymentMethod={card()} />);
     expect(screen.queryByText('Default')).toBeNull();

@@ -1,4 +1,5 @@
 import { brandPalette } from '../../core/theme/BrandPalette';
+import { withContrast } from '../../core/theme/colorArithmetic';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -6,6 +7,8 @@ import { scale } from '../../platform/sizeScaling';
 /** The payment-method row and the card mask. */
 export function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
+  // The status hue, deepened until the badge's light text reads on it.
+  const badgeBackground = (color: string) => withContrast(color, [commonColor.light], 4.5);
   const badge = {
     borderRadius: scale(4),
     paddingHorizontal: scale(5),
@@ -38,17 +41,17 @@ export function computeStyleSheet() {
     },
     defaultBadge: {
       ...badge,
-      backgroundColor: commonColor.disabledDark,
+      backgroundColor: badgeBackground(commonColor.disabledDark),
     },
     statusBadge: badge,
     expired: {
-      backgroundColor: commonColor.danger,
+      backgroundColor: badgeBackground(commonColor.danger),
     },
     expiringSoon: {
-      backgroundColor: commonColor.warning,
+      backgroundColor: badgeBackground(commonColor.warning),
     },
     valid: {
-      backgroundColor: commonColor.success,
+      backgroundColor: badgeBackground(commonColor.success),
     },
     badgeText: {
       fontSize: scale(10),

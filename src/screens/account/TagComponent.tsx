@@ -3,6 +3,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 import chargeCardPicture from '../../../assets/charge-card/charge-card.png';
 import { translate } from '../../core/I18n';
 import type { Tag } from '../../core/server/types/User';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { buildUserName } from '../../core/utils/labels';
@@ -98,10 +99,10 @@ function computeStyleSheet() {
       marginTop: scale(3),
     },
     active: {
-      color: commonColor.success,
+      color: readableTextColor(commonColor.success, commonColor),
     },
     inactive: {
-      color: commonColor.danger,
+      color: readableTextColor(commonColor.danger, commonColor),
     },
     statusWithRule: {
       paddingRight: scale(7),

@@ -2,6 +2,7 @@ import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native'
 
 import chargeCardPicture from '../../../assets/charge-card/charge-card.png';
 import type { Tag } from '../../core/server/types/User';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -60,7 +61,7 @@ function computeStyleSheet() {
       marginRight: scale(10),
     },
     visualID: {
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
     },
   });
 }

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -63,7 +64,7 @@ export default function computeAuthStyleSheet() {
     },
     forgotPasswordText: {
       fontSize: scale(13),
-      color: commonColor.linkText,
+      color: readableTextColor(commonColor.linkText, commonColor),
     },
     signUpCaption: {
       fontSize: scale(13),
@@ -84,11 +85,11 @@ export default function computeAuthStyleSheet() {
     credentialsSeparatorText: {
       marginHorizontal: scale(10),
       fontSize: scale(12),
-      color: commonColor.subTextColor,
+      color: readableTextColor(commonColor.subTextColor, commonColor),
     },
     eulaLink: {
       textDecorationLine: 'underline',
-      color: commonColor.linkText,
+      color: readableTextColor(commonColor.linkText, commonColor),
     },
     versionContainer: {
       width: '92%',
@@ -98,7 +99,7 @@ export default function computeAuthStyleSheet() {
     },
     versionText: {
       fontSize: scale(10),
-      color: commonColor.subTextColor,
+      color: readableTextColor(commonColor.subTextColor, commonColor),
       textAlign: 'right',
     },
   });

@@ -47,6 +47,7 @@ export default function ChargingStationComponent({
   const address = Utils.formatAddress(siteArea?.address);
   const located = Utils.containsGPSCoordinates(coordinates);
   const closeHeartbeatDialog = () => setHeartbeatDialogOpen(false);
+  const distanceText = distanceMeters ? I18nManager.formatDistance(distanceMeters) : '';
 
   const openDetails = () => {
     navigation?.navigate('ChargingStationDetailsTabsNavigator', {
@@ -122,7 +123,7 @@ export default function ChargingStationComponent({
         )}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate('chargers.directions')}
+          accessibilityLabel={[distanceText, translate('chargers.directions')].join(' ').trim()}
           disabled={!located}
           style={[styles.distance, located && styles.distanceWithCoordinates]}
           onPress={() => {
@@ -134,9 +135,7 @@ export default function ChargingStationComponent({
           {located && (
             <Icon type="ionicon" name="navigate" size={scale(15)} color={commonColor.textColor} />
           )}
-          {!!distanceMeters && (
-            <Text style={styles.distanceText}>{I18nManager.formatDistance(distanceMeters)}</Text>
-          )}
+          {!!distanceText && <Text style={styles.distanceText}>{distanceText}</Text>}
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.connectors} nestedScrollEnabled>

@@ -132,7 +132,8 @@ export default function ChargingStationConnectorComponent({
       onPress={open}
       style={({ pressed }) => [styles.container, pressed && styles.pressed]}
     >
-      <View style={styles.columns}>
+      {/* The row is read by its label; the drawn values stay out of its accessible name. */}
+      <View style={styles.columns} aria-hidden>
         <View style={styles.column}>
           <ConnectorStatusComponent connector={connector} inactive={inactive} />
         </View>
@@ -200,7 +201,7 @@ export default function ChargingStationConnectorComponent({
           )}
         </View>
       </View>
-      <View style={styles.chevron}>
+      <View style={styles.chevron} aria-hidden>
         {!inactive && (
           <Icon
             type="ionicon"

@@ -534,6 +534,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         onSwipeComplete={this.closeSheet}
         onBackButtonPress={this.closeSheet}
         supportedOrientations={['portrait', 'landscape']}
+        accessibilityLabel={chargingStationSelected?.id ?? translate('chargers.title')}
       >
         <View style={styles.sheet} testID="chargingStationSheet">
           <View style={styles.sheetHeader}>

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -22,12 +23,12 @@ export default function computeStyleSheet(family: ConnectorStatusFamily) {
       fontSize: scale(17),
       fontWeight: 'bold',
       padding: scale(3),
-      color: colours.count,
+      color: readableTextColor(colours.count, commonColor),
       textAlign: 'center',
     },
     statusText: {
       fontSize: scale(11),
-      color: colours.statusText,
+      color: readableTextColor(colours.statusText, commonColor),
       textAlign: 'center',
     },
   });

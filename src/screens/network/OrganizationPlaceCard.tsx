@@ -1,4 +1,11 @@
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
@@ -55,15 +62,24 @@ export default function OrganizationPlaceCard({
     statusAvailableSoon: styles.statusAvailableSoon,
     statusNotAvailable: styles.statusNotAvailable,
   });
+  const distanceText =
+    typeof distanceMeters === 'number' ? I18nManager.formatDistance(distanceMeters) : '';
+  // The whole card takes a tap, but only its header is the button: the directions button
+  // inside must not sit in another one.
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      accessible={false}
+      focusable={false}
       style={[listItemStyles.container, styles.container, containerStyle]}
       onPress={onPress}
     >
-      <View style={styles.header}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.header}
+        onPress={onPress}
+      >
         <Icon
           type="ionicon"
           name="ellipse"
@@ -80,7 +96,7 @@ export default function OrganizationPlaceCard({
           size={scale(22)}
           color={commonColor.disabledDark}
         />
-      </View>
+      </TouchableOpacity>
       <View style={styles.addressLine}>
         {!!addressText && (
           <Text style={styles.address} numberOfLines={2} ellipsizeMode="tail">
@@ -89,7 +105,7 @@ export default function OrganizationPlaceCard({
         )}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate('chargers.directions')}
+          accessibilityLabel={[distanceText, translate('chargers.directions')].join(' ').trim()}
           disabled={!located}
           style={[styles.distance, located && styles.distanceWithCoordinates]}
           onPress={() => void Utils.jumpToMapWithAddress(name, address)}
@@ -97,12 +113,10 @@ export default function OrganizationPlaceCard({
           {located && (
             <Icon type="ionicon" name="navigate" size={scale(15)} color={commonColor.textColor} />
           )}
-          {typeof distanceMeters === 'number' && (
-            <Text style={styles.distanceText}>{I18nManager.formatDistance(distanceMeters)}</Text>
-          )}
+          {!!distanceText && <Text style={styles.distanceText}>{distanceText}</Text>}
         </TouchableOpacity>
       </View>
       <ConnectorStatusesContainerComponent connectorStats={connectorStats} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }

@@ -568,6 +568,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
               borderRadius={18}
               containerStyle={styles.startButtonContainer}
               buttonStyle={styles.startButton}
+              titleStyle={styles.startButtonTitle}
               onPress={onStartRequested}
             />
           </View>

@@ -135,6 +135,9 @@ export default function computeStyleSheet() {
       height: scale(40),
       backgroundColor: brandPalette.leafGreen,
     },
+    startButtonTitle: {
+      fontWeight: 'bold',
+    },
     startButtonDisabled: {
       backgroundColor: commonColor.disabledDark,
     },

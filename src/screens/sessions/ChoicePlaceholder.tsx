@@ -1,5 +1,6 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
@@ -90,7 +91,7 @@ function computeStyleSheet() {
     },
     text: {
       fontSize: scale(12),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
     },
   });
 }

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -105,8 +106,11 @@ export default function computeStyleSheet() {
     },
     dimensionFiller: {
       flex: 1,
-      fontSize: scale(12),
-      color: commonColor.pricingChunkColor,
+      height: 0,
+      marginHorizontal: scale(4),
+      borderWidth: 1,
+      borderStyle: 'dotted',
+      borderColor: commonColor.pricingChunkColor,
     },
     dimensionValue: {
       fontSize: scale(12),
@@ -116,7 +120,7 @@ export default function computeStyleSheet() {
     asterisk: {
       alignSelf: 'flex-start',
       fontSize: scale(10),
-      color: commonColor.disabledDark,
+      color: readableTextColor(commonColor.disabledDark, commonColor),
       marginTop: scale(6),
     },
   });

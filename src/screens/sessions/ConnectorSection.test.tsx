@@ -4,6 +4,7 @@ import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
 import type { ChargingStation, Connector } from '../../core/server/types/ChargingStation';
 import type { Address } from '../../core/server/types/Site';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import { copyText } from '../../platform/clipboard';
@@ -60,7 +61,8 @@ describe('the connector summary', () => {
     [ChargePointStatus.CHARGING, getCurrentCommonColor().statusCharging],
     [ChargePointStatus.FAULTED, getCurrentCommonColor().dangerLight],
     [ChargePointStatus.SUSPENDED_EV, getCurrentCommonColor().textColor],
-  ])('colours the status %s', (status, color) => {
+  ])('colours the status %s, readable on the card', (status, statusColor) => {
+    const color = readableTextColor(statusColor);
     renderSection({ connectorId: 1, status } as Connector);
     expect(screen.getByText(Utils.translateConnectorStatus(status))).toHaveStyle({ color });
   });

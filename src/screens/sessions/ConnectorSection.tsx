@@ -1,10 +1,11 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, type TextStyle, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager, { NumberFormatNotationEnum } from '../../core/I18nManager';
 import type { Connector } from '../../core/server/types/ChargingStation';
 import type { Address } from '../../core/server/types/Site';
 import { computeStyleSheet as computeConnectorStatusStyleSheet } from '../../core/theme/connectorStatusStyles';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
@@ -30,8 +31,15 @@ export function connectorStatusStyle(status: string | null | undefined) {
     return undefined;
   }
   const name = `${status.charAt(0).toLowerCase()}${status.slice(1)}ConnectorDescription`;
-  const sheet = computeConnectorStatusStyleSheet() as unknown as Record<string, object | undefined>;
-  return sheet[name];
+  const sheet = computeConnectorStatusStyleSheet() as unknown as Record<
+    string,
+    TextStyle | undefined
+  >;
+  const style = sheet[name];
+  // Status colours are too faint as text on the cards of either scheme.
+  return typeof style?.color === 'string'
+    ? { ...style, color: readableTextColor(style.color) }
+    : style;
 }
 
 function connectorTypeText(connector: Connector | null | undefined): string {
@@ -56,7 +64,6 @@ export default function ConnectorSection({
     <View style={styles.container}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={connectorName}
         style={styles.header}
         onPress={onOpenActionSheet}
         testID="ConnectorHeader"

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import {
+  Pressable,
   type ReturnKeyTypeOptions,
   type StyleProp,
   Text,
   TextInput,
-  TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
 
@@ -35,10 +35,11 @@ export default function SoCInput({
 }: SoCInputProps) {
   const styles = computeStyleSheet();
   return (
-    <TouchableOpacity
+    // The box only widens the tap target: assistive tools and the keyboard reach the field itself.
+    <Pressable
       testID={`${testID}.container`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      accessible={false}
+      focusable={false}
       style={[styles.socBox, outlineStyle]}
       onPress={() => inputRef.current?.focus()}
     >
@@ -60,6 +61,6 @@ export default function SoCInput({
         blurOnSubmit={returnKeyType === 'done'}
       />
       <Text style={styles.socUnit}>%</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import Color from 'color';
 import type { DimensionValue } from 'react-native';
 
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -52,7 +53,7 @@ export default function computeStyleSheet() {
       },
       axisText: {
         fontSize: 10,
-        color: commonColor.disabledDark,
+        color: readableTextColor(commonColor.disabledDark, commonColor),
       },
       tooltip: {
         padding: scale(5),
@@ -61,7 +62,7 @@ export default function computeStyleSheet() {
       },
       tooltipText: {
         fontSize: 10,
-        color: commonColor.disabledDark,
+        color: readableTextColor(commonColor.disabledDark, commonColor),
       },
     },
     { landscape: { container: { height: '82%' } } },
