@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import type { Car } from '../../core/server/types/Car';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import { buildUserName } from '../../core/utils/labels';
+import { buildUserInitials, buildUserName } from '../../core/utils/labels';
 import { randomNumber } from '../../core/utils/timing';
 import { scale } from '../../platform/sizeScaling';
 import Icon from '../../ui/Icon';
@@ -79,18 +79,18 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
             </View>
             {!!owner && (
               <Tooltip
-                accessibilityLabel={buildUserName(owner)}
+                // Starts with the initials the anchor shows, then names the owner in full.
+                accessibilityLabel={[buildUserInitials(owner), buildUserName(owner)]
+                  .filter(Boolean)
+                  .join(' ')}
                 content={<Text style={styles.value}>{buildUserName(owner)}</Text>}
               >
-                {/* The initials are drawn only: the anchor's label names the owner. */}
-                <View aria-hidden>
-                  <UserAvatar
-                    user={owner}
-                    size={15}
-                    containerStyle={styles.avatar}
-                    textStyle={styles.avatarText}
-                  />
-                </View>
+                <UserAvatar
+                  user={owner}
+                  size={15}
+                  containerStyle={styles.avatar}
+                  textStyle={styles.avatarText}
+                />
               </Tooltip>
             )}
           </View>

@@ -89,14 +89,14 @@ describe('ChargingStationComponent', () => {
   it('offers directions only with valid coordinates', () => {
     const jump = jest.spyOn(Utils, 'jumpToMapWithCoordinates').mockResolvedValue();
     renderCard();
-    fireEvent.press(screen.getByRole('button', { name: 'Directions' }));
+    fireEvent.press(screen.getByRole('button', { name: '1.52 km Directions' }));
     expect(jump).toHaveBeenCalledWith('PAR-HDV-01', [2.3516, 48.8567]);
     jump.mockRestore();
   });
 
   it('shows a distance without a position in a box that does nothing', () => {
     renderCard({ coordinates: [0, 48.85] });
-    const box = screen.getByRole('button', { name: 'Directions' });
+    const box = screen.getByRole('button', { name: '1.52 km Directions' });
     expect(box.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByTestId('icon-navigate')).toBeNull();
     expect(screen.getByText('1.52 km')).toBeTruthy();

@@ -124,16 +124,16 @@ export default function ChargingStationConnectorComponent({
 
   const connectorName = `${translate('details.connector')} ${Utils.getConnectorLetterFromConnectorID(connector.connectorId)}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${chargingStation.id} ${connectorName}`}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={open}
-      style={({ pressed }) => [styles.container, pressed && styles.pressed]}
-    >
-      {/* The row is read by its label; the drawn values stay out of its accessible name. */}
-      <View style={styles.columns} aria-hidden>
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${chargingStation.id} ${connectorName}`}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        onPress={open}
+        style={({ pressed }) => [styles.touchArea, pressed && styles.pressed]}
+      />
+      <View style={styles.columns}>
         <View style={styles.column}>
           <ConnectorStatusComponent connector={connector} inactive={inactive} />
         </View>
@@ -201,7 +201,7 @@ export default function ChargingStationConnectorComponent({
           )}
         </View>
       </View>
-      <View style={styles.chevron} aria-hidden>
+      <View style={styles.chevron}>
         {!inactive && (
           <Icon
             type="ionicon"
@@ -211,6 +211,6 @@ export default function ChargingStationConnectorComponent({
           />
         )}
       </View>
-    </Pressable>
+    </View>
   );
 }

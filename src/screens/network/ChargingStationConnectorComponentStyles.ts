@@ -23,10 +23,19 @@ export default function computeStyleSheet() {
       paddingVertical: scale(8),
       paddingHorizontal: scale(5),
     },
+    // The button lies under the drawn row, which lets every touch through to it.
+    touchArea: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+    },
     pressed: {
       backgroundColor: commonColor.listHeaderBgColor,
     },
     columns: {
+      pointerEvents: 'none',
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
@@ -55,6 +64,7 @@ export default function computeStyleSheet() {
     value,
     label,
     chevron: {
+      pointerEvents: 'none',
       width: scale(24),
       alignItems: 'flex-end',
     },

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import ConnectorStatusComponent from './ConnectorStatusComponent';
 
@@ -19,7 +20,7 @@ describe('ConnectorStatusComponent', () => {
       />,
     );
     expect(screen.getByText('Connector B')).toBeTruthy();
-    expect(colourOf('Available')).toBe(commonColor.success);
+    expect(colourOf('Available')).toBe(readableTextColor(commonColor.success));
   });
 
   it.each([
@@ -36,7 +37,7 @@ describe('ConnectorStatusComponent', () => {
         connector={{ connectorId: 1, status: 'Exploded' as ChargePointStatus }}
       />,
     );
-    expect(colourOf('Unknown')).toBe(commonColor.disabledDark);
+    expect(colourOf('Unknown')).toBe(readableTextColor(commonColor.disabledDark));
   });
 
   it('shows a charging connector of an inactive station as unavailable, ignoring a text', () => {
@@ -48,7 +49,7 @@ describe('ConnectorStatusComponent', () => {
         inactive
       />,
     );
-    expect(colourOf('Unavailable')).toBe(commonColor.disabledDark);
+    expect(colourOf('Unavailable')).toBe(readableTextColor(commonColor.disabledDark));
     expect(loop).not.toHaveBeenCalled();
     loop.mockRestore();
   });
@@ -67,7 +68,7 @@ describe('ConnectorStatusComponent', () => {
         status={ChargePointStatus.FAULTED}
       />,
     );
-    expect(colourOf('Faulted')).toBe(commonColor.dangerLight);
+    expect(colourOf('Faulted')).toBe(readableTextColor(commonColor.dangerLight));
   });
 
   it('keeps the family colour under a text of the host', () => {
@@ -78,8 +79,8 @@ describe('ConnectorStatusComponent', () => {
         text="connector.notCharging"
       />,
     );
-    expect(colourOf('Not charging')).toBe(commonColor.statusCharging);
-    expect(colourOf('4')).toBe(commonColor.statusCharging);
+    expect(colourOf('Not charging')).toBe(readableTextColor(commonColor.statusCharging));
+    expect(colourOf('4')).toBe(readableTextColor(commonColor.statusCharging));
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('ConnectorStatusComponent', () => {
 
   it('colours a count of faulted connectors in the common count colour', () => {
     render(<ConnectorStatusComponent value={2} status={ChargePointStatus.FAULTED} />);
-    expect(colourOf('2')).toBe(commonColor.inverseTextColor);
-    expect(colourOf('Faulted')).toBe(commonColor.dangerLight);
+    expect(colourOf('2')).toBe(readableTextColor(commonColor.inverseTextColor));
+    expect(colourOf('Faulted')).toBe(readableTextColor(commonColor.dangerLight));
   });
 });
