@@ -74,9 +74,9 @@ describe('vehicle card', () => {
     expect(screen.getByText('11 kW')).toBeTruthy();
   });
 
-  it('names an anonymised owner "-" in the tooltip', () => {
+  it('names an anonymised owner "-" after the initials shown in the tooltip', () => {
     render(<CarComponent car={car} />);
-    expect(screen.getByLabelText('-')).toBeTruthy();
+    expect(screen.getByLabelText('A -')).toBeTruthy();
   });
 
   it('shows "-" and the no-image picture for a vehicle without model', () => {
