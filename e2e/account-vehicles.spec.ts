@@ -56,7 +56,7 @@ test('a vehicle added from the catalog is found first in the list', async ({ pag
   await expect(page.getByText('The vehicle has been added successfully')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Vehicles' })).toBeVisible();
   const firstCard = page.getByRole('button', { name: /Porsche Taycan/ }).first();
-  await expect(firstCard).toContainText('TY-404-CN');
+  await expect(firstCard).toHaveAccessibleName(/TY-404-CN/);
   const created = (await loggedRequests()).filter(
     (request) => request.method === 'POST' && request.path === '/v1/api/cars',
   );
