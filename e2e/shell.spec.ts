@@ -45,16 +45,27 @@ test('a link of the demo organization opens its screen once the session is resto
   page,
 }) => {
   await storeSignedInSession(page, DEMO_ADMIN);
-  const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions?TransactionID=12#history`;
+  const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
-  await expect(
-    page.getByRole('heading', { name: /^(TransactionsHistory|Sessions history)$/ }),
-  ).toBeVisible();
-  const params = page.getByTestId('routeParams');
-  if (await params.count()) {
-    await expect(params).toContainText('"tenantSubDomain":"demo"');
-    await expect(params).toContainText('"TransactionID":"12"');
-  }
+  await expect(page.getByRole('heading', { name: 'Sessions history', exact: true })).toBeVisible();
+});
+
+test('a link naming a session opens its details from the history', async ({ page }) => {
+  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const read = await fetch(`${CENTRAL_SERVER_URL}/v1/api/transactions/10001`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const session = (await read.json()) as { chargeBoxID: string };
+
+  await storeSignedInSession(page, DEMO_ADMIN);
+  const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions?TransactionID=10001#history`;
+  await page.goto(`/?link=${encodeURIComponent(link)}`);
+  await expect(page.getByRole('heading', { name: session.chargeBoxID, exact: true })).toBeVisible();
 });
 
 test('a link of a foreign domain is not followed', async ({ page }) => {
