@@ -1,53 +1,21 @@
-import type { AddressInfo } from 'node:net';
-
 import { ChargePointStatus } from '../../../src/core/enums/ChargingStationEnums';
 import type { OcppParameter } from '../../../src/core/server/types/ChargingStation';
 import type { ConnectorStats, Site, SiteArea } from '../../../src/core/server/types/Site';
-import fixture from '../fixture.json';
-import { createCentralServer, type CentralServer } from '../server';
-import type { Fixture } from '../types';
+import { startTestServer } from '../testing/harness';
 import { connectorStatsOf } from './adminRoutes';
 import type { NetworkStation } from './networkTypes';
 
-const SECRET = 'test-secret';
 const ADMIN = 'admin@demo.test';
 const BASIC = 'driver@demo.test';
 
-let central: CentralServer;
-let base: string;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function tokenOf(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) {
-    return known;
-  }
-  const answer = await fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo-Password-1', tenant: 'demo', acceptEula: true }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
-  return token;
-}
+const server = startTestServer();
 
 async function call<T>(method: string, path: string, email: string | null, body?: unknown) {
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (email) {
-    headers.Authorization = `Bearer ${await tokenOf(email)}`;
+    headers.Authorization = `Bearer ${await server.tokenOf(email)}`;
   }
-  const answer = await fetch(`${base}/v1/api/${path}`, {
+  const answer = await fetch(`${server.base}/v1/api/${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -56,7 +24,7 @@ async function call<T>(method: string, path: string, email: string | null, body?
 }
 
 function stations(): NetworkStation[] {
-  return central.context.network.stationsOf('demo');
+  return server.central.context.network.stationsOf('demo');
 }
 
 function reachableStation(): NetworkStation {
@@ -214,7 +182,7 @@ describe('connector counters', () => {
 
 describe('sites and site areas', () => {
   it('pages the sites by name, uncounted, with a count-only request and counters', async () => {
-    const all = central.context.network.sitesOf('demo');
+    const all = server.central.context.network.sitesOf('demo');
     const page = await call<{ count: number; result: Site[] }>(
       'GET',
       'sites?SortFields=name&Limit=5&WithAvailableChargers=true',
@@ -241,7 +209,7 @@ describe('sites and site areas', () => {
   });
 
   it('searches, measures from the named position and leaves counters out unless asked', async () => {
-    const [site] = central.context.network.sitesOf('demo');
+    const [site] = server.central.context.network.sitesOf('demo');
     const [longitude, latitude] = site.address?.coordinates ?? [];
     const found = await call<{ result: Site[] }>(
       'GET',
@@ -255,7 +223,7 @@ describe('sites and site areas', () => {
   });
 
   it('lists the areas of one site only, each counting its own stations', async () => {
-    const [site] = central.context.network.sitesOf('demo');
+    const [site] = server.central.context.network.sitesOf('demo');
     const answer = await call<{ result: SiteArea[] }>(
       'GET',
       `site-areas?SiteID=${site.id}&WithAvailableChargers=true&SortFields=name`,
@@ -264,7 +232,7 @@ describe('sites and site areas', () => {
     expect(answer.json.result.length).toBeGreaterThan(0);
     for (const area of answer.json.result) {
       expect(area.siteID).toBe(site.id);
-      const connectors = central.context.network
+      const connectors = server.central.context.network
         .stationsOfSiteArea('demo', area.id)
         .reduce((sum, station) => sum + station.connectors.length, 0);
       expect(area.connectorStats?.totalConnectors).toBe(connectors);

@@ -1,56 +1,26 @@
-import type { AddressInfo } from 'node:net';
-
 import type { ListResult } from '../../../src/core/server/types/ListResult';
 import type { Transaction } from '../../../src/core/server/types/Transaction';
-import fixture from '../fixture.json';
-import { createCentralServer, type CentralServer } from '../server';
-import type { Fixture } from '../types';
+import {
+  DEMO_ADMIN_ID as ADMIN_ID,
+  DEMO_DRIVER_ID as DRIVER_ID,
+  startTestServer,
+} from '../testing/harness';
 import { HISTORY_FIRST_ID, HISTORY_SIZE } from './history';
 import { computeStats } from './historyRoutes';
 import { tagsOfUser } from './sessionContext';
 
-const SECRET = 'test-secret';
-const DRIVER_ID = '5bd8339c7d5a3b0008b1a002';
 const COMPLETED = '/v1/api/transactions/status/completed';
 const ACTIVE = '/v1/api/transactions/status/active';
-const ADMIN_ID = '5bd8339c7d5a3b0008b1a001';
 
-let central: CentralServer;
-let base: string;
-const tokens = new Map<string, string>();
-
-beforeAll(async () => {
-  central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
-  await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(central.server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => central.server.close(() => resolve())));
-
-beforeEach(() => fetch(`${base}/__admin/reset`, { method: 'POST' }));
-
-async function tokenOf(email: string): Promise<string> {
-  const known = tokens.get(email);
-  if (known) {
-    return known;
-  }
-  const answer = await fetch(`${base}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email, password: 'Demo-Password-1', tenant: 'demo', acceptEula: true }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  tokens.set(email, token);
-  return token;
-}
+const server = startTestServer();
 
 async function list(
   query: Record<string, string>,
   email = 'admin@demo.test',
   path = COMPLETED,
 ): Promise<{ status: number; json: ListResult<Transaction> }> {
-  const answer = await fetch(`${base}${path}?${new URLSearchParams(query)}`, {
-    headers: { Authorization: `Bearer ${await tokenOf(email)}` },
+  const answer = await fetch(`${server.base}${path}?${new URLSearchParams(query)}`, {
+    headers: { Authorization: `Bearer ${await server.tokenOf(email)}` },
   });
   return { status: answer.status, json: (await answer.json()) as ListResult<Transaction> };
 }
@@ -108,14 +78,17 @@ describe('completed sessions', () => {
     const { json } = await list({ Issuer: 'false', Limit: '200' }, 'driver@demo.test');
     expect(json.result.length).toBeGreaterThan(0);
     expect(json.result.every((transaction) => transaction.userID === DRIVER_ID)).toBe(true);
-    const refused = await fetch(`${base}${COMPLETED}`);
+    const refused = await fetch(`${server.base}${COMPLETED}`);
     expect(refused.status).toBe(401);
   });
 
   it('reads a seeded session by id for its details', async () => {
-    const answer = await fetch(`${base}/v1/api/transactions/${HISTORY_FIRST_ID}?WithUser=true`, {
-      headers: { Authorization: `Bearer ${await tokenOf('admin@demo.test')}` },
-    });
+    const answer = await fetch(
+      `${server.base}/v1/api/transactions/${HISTORY_FIRST_ID}?WithUser=true`,
+      {
+        headers: { Authorization: `Bearer ${await server.tokenOf('admin@demo.test')}` },
+      },
+    );
     const transaction = (await answer.json()) as Transaction;
     expect(answer.status).toBe(200);
     expect(transaction.stop?.extraInactivityComputed).toBe(true);
@@ -127,15 +100,15 @@ describe('sessions in progress', () => {
   it('lists a started session while it runs, not among the finished ones', async () => {
     const active = () => list({ Limit: '25', Issuer: 'false' }, undefined, ACTIVE);
     expect((await active()).json.result).toEqual([]);
-    const station = central.context.network
+    const station = server.central.context.network
       .stationsOf('demo')
       .find((item) => !item.inactive && item.connectors.some((c) => c.status === 'Available'));
     const connector = station?.connectors.find((c) => c.status === 'Available');
-    const tag = tagsOfUser(central.context, 'demo', ADMIN_ID).find((item) => item.active);
-    const started = await fetch(`${base}/v1/api/transactions/start`, {
+    const tag = tagsOfUser(server.central.context, 'demo', ADMIN_ID).find((item) => item.active);
+    const started = await fetch(`${server.base}/v1/api/transactions/start`, {
       method: 'PUT',
       headers: {
-        Authorization: `Bearer ${await tokenOf('admin@demo.test')}`,
+        Authorization: `Bearer ${await server.tokenOf('admin@demo.test')}`,
         'Content-Type': 'application/json',
       },
       body: JSON.stringify({
