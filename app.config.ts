@@ -37,6 +37,9 @@ const settings = {
   auth0ProdClientId: env('AUTH0_PROD_CLIENT_ID', 'placeholderProdClientId000000000'),
   // Empty: crash reports are not sent.
   sentryDsn: env('SENTRY_DSN', ''),
+  // How long a request may wait for its answer. Browser-test builds set a short one, so that
+  // unanswered requests fail within the test's time.
+  httpTimeoutMs: env('HTTP_TIMEOUT_MS', '30000'),
   // "1" only in web builds made for browser tests: exposes test hooks. Empty: off.
   e2eHooks: env('E2E_HOOKS', ''),
   // Tiles of the web map ({z}, {x}, {y} filled in); the phones draw their own maps.

@@ -1,9 +1,13 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
+import { portsOfWorker, WORKER_PORTS } from './e2e/ports';
 
-const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
-const serverPort = Number(process.env.E2E_CENTRAL_SERVER_PORT ?? 8102);
+// Half the cores, at most 6: the browsers, the servers and the app's script share them.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2)));
 const chromium = findChromium();
 if (!process.env.TEST_WORKER_INDEX) {
   console.log(`Browser tests in ${chromium.executablePath} (${chromium.source})`);
@@ -13,13 +17,14 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   outputDir: './e2e/artifacts/results',
+  // The files share the workers; the tests of one file run in order, on one worker.
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
+    baseURL: `http://127.0.0.1:${WORKER_PORTS.web}`,
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {
@@ -37,18 +42,21 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'node e2e/staticServer.mjs',
-      url: `http://127.0.0.1:${webPort}`,
-      env: { E2E_WEB_PORT: String(webPort) },
-      reuseExistingServer: false,
-    },
-    {
-      command: 'npx tsx e2e/server/main.ts',
-      url: `http://127.0.0.1:${serverPort}/v1/auth/signout`,
-      env: { CENTRAL_SERVER_PORT: String(serverPort) },
-      reuseExistingServer: false,
-    },
-  ],
+  // One web server and one simulated central server for each worker.
+  webServer: Array.from({ length: workers }, (_, index) => portsOfWorker(index)).flatMap(
+    ({ web, centralServer }) => [
+      {
+        command: 'node e2e/staticServer.mjs',
+        url: `http://127.0.0.1:${web}`,
+        env: { E2E_WEB_PORT: String(web) },
+        reuseExistingServer: false,
+      },
+      {
+        command: 'npx tsx e2e/server/main.ts',
+        url: `http://127.0.0.1:${centralServer}/v1/auth/signout`,
+        env: { CENTRAL_SERVER_PORT: String(centralServer) },
+        reuseExistingServer: false,
+      },
+    ],
+  ),
 });

@@ -1,5 +1,7 @@
-// What the browser tests know of the simulated central server.
-export const CENTRAL_SERVER_URL = `http://127.0.0.1:${process.env.E2E_CENTRAL_SERVER_PORT ?? 8102}`;
+import { WORKER_PORTS } from './ports';
+
+// What the browser tests know of the simulated central server of their worker.
+export const CENTRAL_SERVER_URL = `http://127.0.0.1:${WORKER_PORTS.centralServer}`;
 
 export const DEMO_ADMIN = {
   tenant: 'demo',

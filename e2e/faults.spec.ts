@@ -37,7 +37,8 @@ test.beforeEach(resetCentralServer);
 
 const RELOCATION_FAILED =
   'Unexpected situation, tenant redirection failed Invalid redirection domain';
-const CLIENT_TIMEOUT_MILLIS = 30_000;
+// The test build's request time-out (HTTP_TIMEOUT_MS of npm run export:e2e).
+const CLIENT_TIMEOUT_MILLIS = 4_000;
 // The start-a-charge and session screens read again every 15 s.
 const POLL_MILLIS = 15_000;
 

@@ -13,6 +13,9 @@ const TEST_ONLY_MARKERS = [
   ['a test build setting', '"e2eHooks":"1"'],
 ];
 
+// Test builds shorten the request time-out; a release waits the full 30 s.
+const RELEASE_TIMEOUT_SETTING = '"httpTimeoutMs":"30000"';
+
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true, recursive: true })
     .filter((entry) => entry.isFile() && /\.(js|html|json)$/.test(entry.name))
@@ -23,6 +26,7 @@ const outputDir = mkdtempSync(join(tmpdir(), 'release-web-'));
 try {
   const env = { ...process.env, EXPO_NO_TELEMETRY: '1' };
   delete env.E2E_HOOKS;
+  delete env.HTTP_TIMEOUT_MS;
   const exported = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
@@ -32,16 +36,21 @@ try {
     throw new Error(`The release export failed (exit ${exported.status})`);
   }
   const found = [];
+  let keepsReleaseTimeout = false;
   for (const file of filesUnder(outputDir)) {
     const text = readFileSync(file, 'utf8');
+    keepsReleaseTimeout ||= text.includes(RELEASE_TIMEOUT_SETTING);
     for (const [what, marker] of TEST_ONLY_MARKERS) {
       if (text.includes(marker)) {
         found.push(`${what} ("${marker}") in ${file.slice(outputDir.length + 1)}`);
       }
     }
   }
+  if (!keepsReleaseTimeout) {
+    found.push(`not the release request time-out (${RELEASE_TIMEOUT_SETTING})`);
+  }
   if (found.length > 0) {
-    console.error(`The release web build holds test-only code:\n  ${found.join('\n  ')}`);
+    console.error(`The release web build is not as a release must be:\n  ${found.join('\n  ')}`);
     process.exitCode = 1;
   } else {
     console.log('The release web build holds no test hooks, gallery or test settings.');

@@ -92,6 +92,19 @@ describe('the one client', () => {
     expect(client.defaults.maxRedirects).toBe(0);
     expect(client.defaults.baseURL).toBeUndefined();
   });
+
+  it.each([
+    ['no setting', undefined, 30_000],
+    ['a short test setting', '3000', 3000],
+    ['a word', 'soon', 30_000],
+    ['zero', '0', 30_000],
+    ['a negative value', '-5', 30_000],
+    ['a fraction', '2.5', 30_000],
+  ])('reads the time-out from the build: %s', (_case, setting, millis) => {
+    const { requestTimeoutMillis } =
+      jest.requireActual<typeof import('./HttpClientFactory')>('./HttpClientFactory');
+    expect(requestTimeoutMillis(setting)).toBe(millis);
+  });
 });
 
 describe('failures', () => {

@@ -5,6 +5,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { compiledSettings } from '../../platform/buildConfig';
 import { randomUuid } from '../../platform/randomUuid';
 import { toHttpFailure } from './httpFailure';
 import ProviderFactory from './ProviderFactory';
@@ -20,9 +21,17 @@ export interface HttpClientOptions {
   httpClientConfig?: CreateAxiosDefaults;
 }
 
+const DEFAULT_TIMEOUT_MILLIS = 30_000;
+
+/** The build's request time-out; a missing or unusable setting keeps the default. */
+export function requestTimeoutMillis(setting = compiledSettings.httpTimeoutMs): number {
+  const millis = Number(setting);
+  return Number.isInteger(millis) && millis > 0 ? millis : DEFAULT_TIMEOUT_MILLIS;
+}
+
 const DEFAULT_CONFIG: CreateAxiosDefaults = {
   // An unanswered request must not hold the start-up (or a screen) forever.
-  timeout: 30_000,
+  timeout: requestTimeoutMillis(),
   // A 302 tells that the organization moved: it must reach the failure handler, not be
   // followed. Only the Node adapter reads this; the phone's and the browser's XHR follow a
   // redirect themselves, unless, as the central server's does, it names no Location.
