@@ -13,6 +13,24 @@ if (!process.env.TEST_WORKER_INDEX) {
   console.log(`Browser tests in ${chromium.executablePath} (${chromium.source})`);
 }
 
+function serversOfWorker(index: number) {
+  const { web, centralServer } = portsOfWorker(index);
+  return [
+    {
+      command: 'node e2e/staticServer.mjs',
+      url: `http://127.0.0.1:${web}`,
+      env: { E2E_WEB_PORT: String(web) },
+      reuseExistingServer: false,
+    },
+    {
+      command: 'npx tsx e2e/server/main.ts',
+      url: `http://127.0.0.1:${centralServer}/v1/auth/signout`,
+      env: { CENTRAL_SERVER_PORT: String(centralServer) },
+      reuseExistingServer: false,
+    },
+  ];
+}
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -43,20 +61,5 @@ export default defineConfig({
     },
   },
   // One web server and one simulated central server for each worker.
-  webServer: Array.from({ length: workers }, (_, index) => portsOfWorker(index)).flatMap(
-    ({ web, centralServer }) => [
-      {
-        command: 'node e2e/staticServer.mjs',
-        url: `http://127.0.0.1:${web}`,
-        env: { E2E_WEB_PORT: String(web) },
-        reuseExistingServer: false,
-      },
-      {
-        command: 'npx tsx e2e/server/main.ts',
-        url: `http://127.0.0.1:${centralServer}/v1/auth/signout`,
-        env: { CENTRAL_SERVER_PORT: String(centralServer) },
-        reuseExistingServer: false,
-      },
-    ],
-  ),
+  webServer: Array.from({ length: workers }, (_, index) => serversOfWorker(index)).flat(),
 });
