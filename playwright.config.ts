@@ -13,20 +13,20 @@ if (!process.env.TEST_WORKER_INDEX) {
   console.log(`Browser tests in ${chromium.executablePath} (${chromium.source})`);
 }
 
-function serversOfWorker(index: number) {
+function serversOfWorker(
+  index: number,
+): { command: string; url: string; env: Record<string, string> }[] {
   const { web, centralServer } = portsOfWorker(index);
   return [
     {
       command: 'node e2e/staticServer.mjs',
       url: `http://127.0.0.1:${web}`,
       env: { E2E_WEB_PORT: String(web) },
-      reuseExistingServer: false,
     },
     {
       command: 'npx tsx e2e/server/main.ts',
       url: `http://127.0.0.1:${centralServer}/v1/auth/signout`,
       env: { CENTRAL_SERVER_PORT: String(centralServer) },
-      reuseExistingServer: false,
     },
   ];
 }
