@@ -38,7 +38,8 @@ try {
   const found = [];
   let keepsReleaseTimeout = false;
   for (const file of filesUnder(outputDir)) {
-    const text = readFileSync(file, 'utf8');
+    // The app configuration is embedded as JSON inside a string: read its quotes unescaped.
+    const text = readFileSync(file, 'utf8').replaceAll('\\"', '"');
     keepsReleaseTimeout ||= text.includes(RELEASE_TIMEOUT_SETTING);
     for (const [what, marker] of TEST_ONLY_MARKERS) {
       if (text.includes(marker)) {
