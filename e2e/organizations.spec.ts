@@ -173,6 +173,57 @@ test('a plain-http endpoint of a remote host is refused with its reason', async 
   await expect(page.getByText(/must be an https:\/\/ address/)).toBeVisible();
 });
 
+for (const pasted of ['\u0001http://cpms.example.net', 'http:/\t/cpms.example.net']) {
+  test(`a pasted ${JSON.stringify(pasted)} is refused as plain http, and nothing is sent to it`, async ({
+    page,
+  }) => {
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).hostname === 'cpms.example.net') sent.push(request.url());
+    });
+    await openOrganizations(page);
+    await startAddingByHand(page, 'remote', 'Remote');
+    await page.getByLabel('Cloud endpoint').click();
+    await page.getByText('New entry').click();
+    await page.getByLabel('Endpoint name', { exact: true }).fill('Company');
+    await page.getByLabel('Endpoint URL', { exact: true }).fill(pasted);
+    await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+    await expect(page.getByText(/must be an https:\/\/ address/)).toBeVisible();
+    await expect(page.getByText("Endpoint 'Company' created successfully")).toHaveCount(0);
+    await page.getByLabel('Cloud endpoint').click();
+    await expect(page.getByText('Company', { exact: true })).toHaveCount(0);
+    expect(sent).toEqual([]);
+  });
+}
+
+test('a store that fails to delete an organization says so and keeps its row', async ({ page }) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await openOrganizations(page);
+  await startAddingByHand(page, 'north', 'North Energy');
+  await page.getByRole('button', { name: 'CREATE' }).click();
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  const row = page.getByRole('button', { name: /North Energy \(north\)/ });
+  await expect(row).toBeVisible();
+
+  // The browser's store turns full, as when its quota is used up.
+  await page.evaluate(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key.startsWith('secureStore/')) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    };
+  });
+  await page.getByRole('button', { name: 'Delete organization North Energy' }).press('Enter');
+
+  await expect(page.getByText('Unexpected error')).toBeVisible();
+  await expect(page.getByText("Organization 'North Energy' has been deleted")).toHaveCount(0);
+  await expect(row).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test('an organization QR code adds its organization, once', async ({ page }) => {
   const code = base64Json({
     tenantSubDomain: 'energie',

@@ -130,8 +130,17 @@ describe('authorizeLink', () => {
     expect(prefixes).toContain('https://*.qa.example.com');
   });
 
-  it('leaves out every address that contains "auth0"', () => {
-    expect(DeepLinkingManager.filterURL('com.app.auth0://auth.example.com/android/cb')).toBe(false);
+  it.each([
+    'com.app.auth0://auth.example.com/android/cb',
+    'https://demo.example.com/AUTH0/callback',
+    'COM.APP.Auth0://auth.example.com/ios/cb',
+    'https://demo.example.com/invoices?from=aUtH0',
+  ])('leaves out %s: it contains "auth0" in some letter case', (url) => {
+    expect(DeepLinkingManager.filterURL(url)).toBe(false);
+    expect(DeepLinkingManager.authorizeLink(url)).toBeNull();
+  });
+
+  it('keeps an address without "auth0"', () => {
     expect(DeepLinkingManager.filterURL('https://demo.example.com/invoices')).toBe(true);
   });
 });

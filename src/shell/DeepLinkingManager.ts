@@ -84,9 +84,9 @@ export default class DeepLinkingManager {
     );
   }
 
-  /** The identity service's return addresses are not app links. */
+  /** The identity service's return addresses are not app links, whatever their letter case. */
   public static filterURL(url: string): boolean {
-    return !url.includes('auth0');
+    return !url.toLowerCase().includes('auth0');
   }
 
   public static async initialize(authService: AuthContextValue): Promise<void> {

@@ -99,6 +99,31 @@ describe('getStateFromLinkPath', () => {
   });
 });
 
+describe("a link's own organization and link id", () => {
+  const signedOut = buildLinkingConfig(false);
+  const VERIFY = '/auth/verify-email?Email=a%40b.test&VerificationToken=t';
+
+  it.each([
+    ['its own subdomain', `${VERIFY}&tenantSubDomain=other`],
+    [
+      'its own subdomain first',
+      '/auth/verify-email?tenantSubDomain=other&Email=a%40b.test&VerificationToken=t',
+    ],
+    ['an encoded key', `${VERIFY}&tenant%53ubDomain=other`],
+    ['its own link ids', `${VERIFY}&linkID=1&linkID=2`],
+    ['a subdomain without value', `${VERIFY}&tenantSubDomain`],
+  ])("give way to the followed link's, one value each: %s", (_case, path) => {
+    const { names, params } = focusedPath(getStateFromLinkPath(path, signedOut, 'demo'));
+    expect(names).toEqual(['AuthNavigator', 'VerifyEmail']);
+    expect(params).toEqual({
+      Email: 'a@b.test',
+      VerificationToken: 't',
+      tenantSubDomain: 'demo',
+      linkID: expect.stringMatching(/^[0-9.]+$/),
+    });
+  });
+});
+
 describe('linkPathOf', () => {
   it.each([
     [

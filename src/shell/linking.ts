@@ -35,6 +35,27 @@ const {
   FRAGMENT_HISTORY,
 } = DeepLinkingManager;
 
+function decodedQueryKey(part: string): string {
+  const key = part.split('=', 1)[0].replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(key);
+  } catch {
+    return key;
+  }
+}
+
+/**
+ * The query ("?…" or empty) without the entries whose key, read as the path parser reads it,
+ * is one of `keys`.
+ */
+function withoutQueryKeys(query: string, keys: string[]): string {
+  const kept = query
+    .replace(/^\?/, '')
+    .split('&')
+    .filter((part) => part && !keys.includes(decodedQueryKey(part)));
+  return kept.length > 0 ? `?${kept.join('&')}` : '';
+}
+
 function buildScreens(): PathConfigMap<RootStackParamList> {
   return {
     CreatePassword: PATH_DEFINE_PASSWORD,
@@ -88,6 +109,8 @@ export function getStateFromLinkPath(
     fragment = FRAGMENT_ALL;
   }
   if (initialSubdomain) {
+    // The link's own values would turn these parameters into lists, which no screen reads.
+    query = withoutQueryKeys(query, ['tenantSubDomain', 'linkID']);
     query +=
       `${query ? '&' : '?'}tenantSubDomain=${encodeURIComponent(initialSubdomain)}` +
       `&linkID=${randomNumber()}`;

@@ -9,7 +9,7 @@ import { compiledSettings } from '../../platform/buildConfig';
 import { randomUuid } from '../../platform/randomUuid';
 import { toHttpFailure } from './httpFailure';
 import ProviderFactory from './ProviderFactory';
-import { checkTransportSecurity } from './transportSecurity';
+import { checkTransportSecurity, requestAddressOf } from './transportSecurity';
 
 export enum HttpHeaders {
   TENANT_SUB_DOMAIN = 'tenant-sub-domain',
@@ -63,7 +63,7 @@ export async function tenantHeaderInterceptor(
 export function transportSecurityInterceptor(
   request: InternalAxiosRequestConfig,
 ): InternalAxiosRequestConfig {
-  checkTransportSecurity(request.url);
+  checkTransportSecurity(requestAddressOf(request));
   return request;
 }
 

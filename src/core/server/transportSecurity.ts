@@ -1,41 +1,91 @@
 import { compiledSettings } from '../../platform/buildConfig';
 
 // Passwords and tokens never travel in the clear: plain http only reaches this machine (or
-// the emulator's view of it) and the configured development hosts.
+// the emulator's view of it) and the configured development hosts. The address is judged as
+// the URL parser reads it (it drops control characters and tabs, reads "http:host" and
+// backslashes as "http://host/", decodes the host), not as its text looks.
 
-/** A request to a plain-http address that is neither loopback nor a development host. */
+/** A request to an address that is neither https nor plain http to loopback or a dev host. */
 export class InsecureEndpointError extends Error {
-  public constructor(host: string) {
-    super(`Refused to send a request to ${host} over plain http: its server must use https`);
+  public constructor(host: string | null) {
+    super(
+      host === null
+        ? 'Refused to send a request to an address that is not an absolute https URL'
+        : `Refused to send a request to ${host} over plain http: its server must use https`,
+    );
     this.name = 'InsecureEndpointError';
   }
 }
 
-// Scheme "http:", "//", optional user info, then the host: a bracketed IPv6 address or a name
-// up to a port, path, query or fragment (a backslash ends it too, as browsers read it).
-const PLAIN_HTTP_HOST = /^http:[/\\]{2}(?:[^@/?#\\]*@)?(\[[^\]]*\]|[^:/?#\\]*)/i;
-const LOOPBACK_IPV4 = /^127(?:\.(?:25[0-5]|2[0-4]\d|1?\d?\d)){3}$/;
+function parsedHostOf(host: string): string | null {
+  try {
+    return new URL(`http://${host}/`).hostname;
+  } catch {
+    return null;
+  }
+}
 
 function developmentHosts(): string[] {
   return [compiledSettings.devLocalHost, compiledSettings.devAndroidHost]
-    .filter((host): host is string => !!host)
-    .map((host) => host.toLowerCase());
+    .map((host) => (host ? parsedHostOf(host) : null))
+    .filter((host): host is string => !!host);
 }
 
-function isAllowedPlainHost(host: string): boolean {
+// The parser writes an IPv4 host in its dotted decimal form ("127.1" and "0x7f.0.0.1" become
+// "127.0.0.1"), and a host that ends with a number is an IPv4 address or no host at all.
+function isLoopbackIpv4(hostname: string): boolean {
+  const parts = hostname.split('.');
+  return parts.length === 4 && parts[0] === '127' && parts.every((part) => /^\d+$/.test(part));
+}
+
+function isAllowedPlainHost(hostname: string): boolean {
   return (
-    host === 'localhost' ||
-    host === '[::1]' ||
-    LOOPBACK_IPV4.test(host) ||
-    developmentHosts().includes(host)
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    isLoopbackIpv4(hostname) ||
+    developmentHosts().includes(hostname)
   );
 }
 
-/** Fails before sending when the URL is plain http to a host that may be remote. */
+/**
+ * Fails before sending unless the URL, as the URL parser reads it, is https, or plain http to
+ * loopback or a development host. An address that does not parse as an absolute URL fails.
+ */
 export function checkTransportSecurity(url: string | undefined): void {
-  const text = (url ?? '').trim();
-  const host = PLAIN_HTTP_HOST.exec(text)?.[1]?.toLowerCase();
-  if (host !== undefined && !isAllowedPlainHost(host)) {
-    throw new InsecureEndpointError(host);
+  let parsed: URL;
+  try {
+    parsed = new URL(url ?? '');
+  } catch {
+    throw new InsecureEndpointError(null);
   }
+  if (parsed.protocol === 'https:' && parsed.hostname) {
+    return;
+  }
+  if (parsed.protocol === 'http:' && isAllowedPlainHost(parsed.hostname)) {
+    return;
+  }
+  throw new InsecureEndpointError(parsed.protocol === 'http:' ? parsed.hostname : null);
+}
+
+interface RequestAddress {
+  baseURL?: string;
+  url?: string;
+  allowAbsoluteUrls?: boolean;
+}
+
+/**
+ * The URL the HTTP client sends a request to: its URL joined to the base as the client joins
+ * them (a URL that starts with neither a scheme and "//" nor "//" goes after the base, one "/"
+ * between them), so that the check sees the whole address and not the base alone.
+ */
+export function requestAddressOf({ baseURL, url, allowAbsoluteUrls }: RequestAddress): string {
+  const path = url ?? '';
+  const absolute = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(path);
+  if (!baseURL || (absolute && allowAbsoluteUrls !== false)) {
+    return path;
+  }
+  if (!path) {
+    return baseURL;
+  }
+  return `${baseURL.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }

@@ -5,10 +5,14 @@ import { checkForUpdate, getAppVersion } from './appInformation';
 afterEach(() => jest.restoreAllMocks());
 
 describe('getAppVersion', () => {
-  it('gives the version and build number with a trailing blank', () => {
+  it.each([
+    ['a build number', '317', 'Version 2.1.0 (317) '],
+    ['no build number: no empty parentheses', '', 'Version 2.1.0 '],
+    ['a blank build number', ' ', 'Version 2.1.0 '],
+  ])('gives the version with %s and a trailing blank', (_case, buildNumber, text) => {
     jest.spyOn(deviceInfo, 'getVersion').mockReturnValue('2.1.0');
-    jest.spyOn(deviceInfo, 'getBuildNumber').mockReturnValue('317');
-    expect(getAppVersion()).toBe('Version 2.1.0 (317) ');
+    jest.spyOn(deviceInfo, 'getBuildNumber').mockReturnValue(buildNumber);
+    expect(getAppVersion()).toBe(text);
   });
 });
 

@@ -2,9 +2,10 @@ import { checkStoreVersion, type StoreVersionCheck } from '../../platform/appSto
 import { getBuildNumber, getVersion } from '../../platform/deviceInfo';
 import { translate } from '../I18n';
 
-/** "Version 1.2.3 (45) ", with its trailing blank. */
+/** "Version 1.2.3 (45) ", with its trailing blank; without a build number "Version 1.2.3 ". */
 export function getAppVersion(): string {
-  return `${translate('general.version')} ${getVersion()} (${getBuildNumber()}) `;
+  const buildNumber = getBuildNumber().trim();
+  return `${translate('general.version')} ${getVersion()} ${buildNumber ? `(${buildNumber}) ` : ''}`;
 }
 
 /** The store's version check; null when the store cannot be asked. */

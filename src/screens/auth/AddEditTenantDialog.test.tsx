@@ -180,6 +180,22 @@ describe('user endpoints', () => {
       ],
     ],
     [
+      'a URL already used, with a trailing blank',
+      'Local again',
+      'http://127.0.0.1:8102 ',
+      ["Endpoint URL already used in endpoint 'Local server'"],
+    ],
+    ...['\u0001http://cpms.company.example', 'http:/\t/cpms.company.example'].map(
+      (url): [string, string, string, string[]] => [
+        `plain http to a remote host as the URL parser reads ${JSON.stringify(url)}`,
+        'Company',
+        url,
+        [
+          'The endpoint URL must be an https:// address (http:// only for this device or a development server)',
+        ],
+      ],
+    ),
+    [
       'a text that is no address',
       'Company',
       'cpms.company.example',

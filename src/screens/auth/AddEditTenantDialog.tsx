@@ -204,7 +204,8 @@ export default class AddEditTenantDialog extends React.Component<AddEditTenantDi
         this.addError('errorNewEndpointName', 'general.endpointNameAlreadyExist');
         valid = false;
       }
-      const sameUrl = knownEndpoints.find((endpoint) => endpoint.endpoint === url);
+      // The endpoint is stored without its outer blanks: compare it so.
+      const sameUrl = knownEndpoints.find((endpoint) => endpoint.endpoint.trim() === url.trim());
       if (sameUrl) {
         this.addError('errorNewEndpointURL', 'general.endpointURLAlreadyExist', {
           endpointName: sameUrl.name,

@@ -63,7 +63,12 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
     } else {
       this.setState({ refreshing: true });
     }
-    const tenants = await this.getTenants();
+    let tenants = this.state.tenants;
+    try {
+      tenants = await this.getTenants();
+    } catch {
+      // The store cannot be read: the rows shown stay.
+    }
     if (this.mounted) {
       this.setState({ tenants, loading: false, refreshing: false });
     }
@@ -88,7 +93,14 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
 
   public async deleteTenant(index: number, subdomain: string): Promise<void> {
     const name = this.state.tenants[index]?.name;
-    await deleteTenantData(subdomain);
+    try {
+      await deleteTenantData(subdomain);
+    } catch {
+      // The store refused: the reload shows what it still holds.
+      void this.refreshTenants();
+      Message.showError(translate('general.unexpectedError'));
+      return;
+    }
     void this.refreshTenants();
     Message.showSuccess(translate('general.deleteTenantSuccess', { tenantName: name }));
   }
