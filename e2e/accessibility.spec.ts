@@ -26,6 +26,8 @@ test.use({
   locale: 'en-GB',
 });
 
+// Each test starts from a reset server of its own worker: they share out over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(resetCentralServer);
 
 /** Each violation that blocks a user, with the elements it was found on. */

@@ -33,6 +33,8 @@ test.use({
   locale: 'en-GB',
 });
 
+// Each test starts from a reset server of its own worker: they share out over the workers.
+test.describe.configure({ mode: 'parallel' });
 test.beforeEach(resetCentralServer);
 
 const RELOCATION_FAILED =
