@@ -10,12 +10,10 @@ describe('setNavBarColor', () => {
   beforeEach(() => setStyle.mockReset());
 
   it.each([
-    ['#f2f2f2', 'light'], // dark buttons on a light bar
-    ['#FFEC8C', 'light'],
-    ['#1d1d1d', 'dark'], // light buttons on a dark bar
-    ['#005095', 'dark'],
-  ])('on %s gives the %s style', async (color, style) => {
-    await setNavBarColor(color);
+    ['black', 'light'], // dark buttons on a light bar
+    ['white', 'dark'], // light buttons on a dark bar
+  ] as const)('for %s text gives the %s style', async (textColor, style) => {
+    await setNavBarColor('#808080', textColor);
     expect(setStyle).toHaveBeenCalledWith(style);
   });
 
@@ -23,6 +21,6 @@ describe('setNavBarColor', () => {
     setStyle.mockImplementation(() => {
       throw new Error('no bar');
     });
-    await expect(setNavBarColor('#FFFFFF')).rejects.toThrow('no bar');
+    await expect(setNavBarColor('#FFFFFF', 'black')).rejects.toThrow('no bar');
   });
 });

@@ -53,13 +53,17 @@ describe('useNavigationBar on Android', () => {
         initialProps: { color: '#123456' },
       },
     );
-    expect(setColor.mock.calls).toEqual([['#123456']]);
+    expect(setColor.mock.calls).toEqual([['#123456', 'white']]);
     rerender({ color: '#654321' });
-    expect(setColor.mock.calls).toEqual([['#123456'], [LIGHT_BACKGROUND], ['#654321']]);
+    expect(setColor.mock.calls).toEqual([
+      ['#123456', 'white'],
+      [LIGHT_BACKGROUND, 'black'],
+      ['#654321', 'white'],
+    ]);
     colorScheme.mockReturnValue('dark');
     unmount();
     // The colour of the start-up scheme, although the scheme changed since.
-    expect(setColor.mock.calls.at(-1)).toEqual([LIGHT_BACKGROUND]);
+    expect(setColor.mock.calls.at(-1)).toEqual([LIGHT_BACKGROUND, 'black']);
     await waitFor(() => expect(log).toHaveBeenCalledWith('Set up nav bar color to: ', '#654321'));
   });
 
@@ -73,6 +77,17 @@ describe('useNavigationBar on Android', () => {
       expect(log).toHaveBeenCalledWith('Failed to set navigation bar color:', failure);
       expect(log).toHaveBeenCalledWith('Failed to reset navigation bar color:', failure);
     });
+  });
+
+  it.each([
+    ['#f2f2f2', 'black'], // dark buttons on a light bar
+    ['#FFEC8C', 'black'],
+    ['#1d1d1d', 'white'], // light buttons on a dark bar
+    ['#005095', 'white'],
+  ])('on %s asks for buttons that read as %s text', (color, textColor) => {
+    const useNavigationBar = loadHook();
+    renderHook(() => useNavigationBar(color));
+    expect(setColor).toHaveBeenCalledWith(color, textColor);
   });
 });
 
