@@ -10,7 +10,7 @@ import {
   type PushMessage,
   requestNotificationPermission,
 } from '../platform/pushMessaging';
-import type { AuthContextValue } from '../shell/AuthContext';
+import type { AuthContextValue } from './AuthContext';
 
 jest.mock('../platform/pushMessaging', () => ({
   requestNotificationPermission: jest.fn(),

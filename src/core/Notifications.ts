@@ -12,7 +12,7 @@ import {
   requestNotificationPermission,
   type Unsubscribe,
 } from '../platform/pushMessaging';
-import type { AuthContextValue } from '../shell/AuthContext';
+import type { AuthContextValue } from './AuthContext';
 
 /** The data fields of a push message that the app acts on. */
 export interface PushNotificationData {

@@ -21,7 +21,7 @@ import { getVersion } from '../platform/deviceInfo';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { ToastHost } from '../platform/toasts';
 import AppUpdateDialog from './AppUpdateDialog';
-import { AuthContext, type AuthContextValue } from './AuthContext';
+import { AuthContext, type AuthContextValue } from '../core/AuthContext';
 import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';

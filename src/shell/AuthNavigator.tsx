@@ -8,7 +8,7 @@ import SignUp from '../screens/auth/SignUp';
 import TenantQrCode from '../screens/auth/TenantQrCode';
 import Tenants from '../screens/auth/Tenants';
 import VerifyEmail from '../screens/auth/VerifyEmail';
-import type { AuthNavigatorParamList } from './navigationTypes';
+import type { AuthNavigatorParamList } from '../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigators/navigatorParams';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();

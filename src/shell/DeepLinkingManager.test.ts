@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from '../core/AuthContext';
 import type DeepLinkingManagerType from './DeepLinkingManager';
 
 jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));

@@ -7,7 +7,7 @@ import ProviderFactory from '../core/server/ProviderFactory';
 import { summarizeFailure } from '../core/utils/failureSummary';
 import { isPlainHostName } from '../core/utils/hostNames';
 import { onLinkOpened } from '../platform/appLinks';
-import type { AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from '../core/AuthContext';
 import { parseLinkAddress } from './linkAddress';
 import { DOMAIN_EXTENSIONS, extensionsLongestFirst, getLinkDomains } from './linkDomains';
 

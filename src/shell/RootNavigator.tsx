@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import CreatePassword from '../screens/auth/CreatePassword';
 import AuthNavigator from './AuthNavigator';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../screens/navigationTypes';
 import AppDrawerNavigator from './navigators/AppDrawerNavigator';
 import { HIDDEN_HEADER } from './navigators/navigatorParams';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import SecuredStorage from '../core/SecuredStorage';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../core/AuthContext';
 import Settings from './Settings';
 import { createSignedInAuthContext } from './testing/signedInAuthContext';
 

@@ -13,7 +13,7 @@ import DialogModal from '../ui/DialogModal';
 import computeFormStyleSheet from '../ui/FormStyles';
 import HeaderComponent from '../ui/HeaderComponent';
 import computeModalButtonStyleSheet from '../ui/ModalButtonStyles';
-import { AuthContext, type AuthContextValue } from './AuthContext';
+import { AuthContext, type AuthContextValue } from '../core/AuthContext';
 import computeSettingsStyleSheet from './SettingsStyles';
 
 interface State {

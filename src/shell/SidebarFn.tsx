@@ -20,7 +20,7 @@ import Icon from '../ui/Icon';
 import UserAvatar from '../ui/UserAvatar';
 import { useProviders } from '../ui/useProviders';
 import AppUpdateDialog from './AppUpdateDialog';
-import { AuthContext } from './AuthContext';
+import { AuthContext } from '../core/AuthContext';
 import type { AppDrawerOptions } from './navigators/drawerOptions';
 import { logoff } from './sidebarLogoff';
 import computeSidebarStyleSheet from './SidebarStyles';

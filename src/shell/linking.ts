@@ -11,7 +11,7 @@ import { NAVIGATOR_READS_LINKS } from '../platform/appLinks';
 import { onPushTokenRefresh } from '../platform/pushMessaging';
 import DeepLinkingManager from './DeepLinkingManager';
 import { parseLinkAddress } from './linkAddress';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../screens/navigationTypes';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

@@ -10,7 +10,7 @@ import {
   startCentralServer,
 } from '../core/server/testing/simulatedCentralServer';
 import type { PushMessage } from '../platform/pushMessaging';
-import type { AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from '../core/AuthContext';
 
 // The start-up sequence against the simulated central server.
 

@@ -15,7 +15,7 @@ import { summarizeFailure } from '../core/utils/failureSummary';
 import { getInitialLink } from '../platform/appLinks';
 import type { StoreVersionCheck } from '../platform/appStore.types';
 import { getInitialNotification, type PushMessage } from '../platform/pushMessaging';
-import type { AuthContextValue } from './AuthContext';
+import type { AuthContextValue } from '../core/AuthContext';
 import DeepLinkingManager, { LINK_AUTH_STATE } from './DeepLinkingManager';
 import MigrationManager from './MigrationManager';
 

@@ -11,7 +11,7 @@ import { randomNumber } from '../../core/utils/timing';
 import { lockPortrait } from '../../platform/orientation';
 import { vibrate } from '../../platform/qrScanner';
 import { showAlert } from '../../platform/systemAlert';
-import { AuthContext, type AuthContextValue } from '../../shell/AuthContext';
+import { AuthContext, type AuthContextValue } from '../../core/AuthContext';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import computeStyleSheet from './ChargingStationQrCodeStyles';

@@ -14,7 +14,7 @@ import { useTenantLogo } from './useTenantLogo';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
-import type { RootStackParamList } from '../../shell/navigationTypes';
+import type { RootStackParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';

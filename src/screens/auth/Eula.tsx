@@ -9,7 +9,7 @@ import { getLanguageFromLocale } from '../../core/utils/deviceLocale';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { HtmlView } from '../../platform/htmlView';
 import { scale } from '../../platform/sizeScaling';
-import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
+import type { AuthNavigatorParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';

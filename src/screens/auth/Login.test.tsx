@@ -10,7 +10,7 @@ import SecuredStorage from '../../core/SecuredStorage';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
-import { AuthContext, type AuthContextValue } from '../../shell/AuthContext';
+import { AuthContext, type AuthContextValue } from '../../core/AuthContext';
 import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));

@@ -15,7 +15,7 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { HTTPError } from '../../core/server/HTTPError';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
-import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
+import type { AuthNavigatorParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';

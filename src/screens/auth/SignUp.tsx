@@ -27,7 +27,7 @@ import { HTTPError } from '../../core/server/HTTPError';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getDeviceDefaultSupportedLocale } from '../../core/utils/deviceLocale';
 import { scale } from '../../platform/sizeScaling';
-import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
+import type { AuthNavigatorParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import Checkbox from '../../ui/Checkbox';
 import HeaderComponent from '../../ui/HeaderComponent';

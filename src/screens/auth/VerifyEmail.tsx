@@ -14,7 +14,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import { scale } from '../../platform/sizeScaling';
-import type { AuthNavigatorParamList } from '../../shell/navigationTypes';
+import type { AuthNavigatorParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';

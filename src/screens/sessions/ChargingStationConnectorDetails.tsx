@@ -24,7 +24,7 @@ import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
 import { useScreen } from '../../ui/useScreen';
-import type { ChargingStationConnectorDetailsNavigatorParamList } from '../../shell/navigationTypes';
+import type { ChargingStationConnectorDetailsNavigatorParamList } from '../navigationTypes';
 import ChargeChoices from './ChargeChoices';
 import ConnectorActionSheet from './ConnectorActionSheet';
 import ConnectorPricingComponent from './ConnectorPricingComponent';

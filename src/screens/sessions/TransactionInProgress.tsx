@@ -14,7 +14,7 @@ import type { Transaction } from '../../core/server/types/Transaction';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import { showAlert } from '../../platform/systemAlert';
-import type { TransactionInProgressNavigatorParamList } from '../../shell/navigationTypes';
+import type { TransactionInProgressNavigatorParamList } from '../navigationTypes';
 import Card from '../../ui/Card';
 import CardContainer from '../../ui/CardContainer';
 import HeaderComponent from '../../ui/HeaderComponent';

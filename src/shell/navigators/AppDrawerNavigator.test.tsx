@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AuthContext } from '../AuthContext';
+import { AuthContext } from '../../core/AuthContext';
 import { createSignedInAuthContext } from '../testing/signedInAuthContext';
 import AppDrawerNavigator from './AppDrawerNavigator';
 

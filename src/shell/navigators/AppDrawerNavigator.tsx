@@ -10,7 +10,7 @@ import { scale } from '../../platform/sizeScaling';
 import ChargingStationQrCode from '../../screens/auth/ChargingStationQrCode';
 import Icon, { type IconType } from '../../ui/Icon';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
-import type { AppDrawerParamList } from '../navigationTypes';
+import type { AppDrawerParamList } from '../../screens/navigationTypes';
 import SidebarFn from '../SidebarFn';
 import CarsNavigator from './CarsNavigator';
 import ChargingStationsNavigator from './ChargingStationsNavigator';

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import AddCar from '../../screens/account/AddCar';
 import CarDetails from '../../screens/account/CarDetails';
 import Cars from '../../screens/account/Cars';
-import type { CarsNavigatorParamList } from '../navigationTypes';
+import type { CarsNavigatorParamList } from '../../screens/navigationTypes';
 import {
   HIDDEN_HEADER,
   type NavigatorProps,

@@ -4,7 +4,7 @@ import AddCar from '../../screens/account/AddCar';
 import StripePaymentMethodCreationForm from '../../screens/account/StripePaymentMethodCreationForm';
 import ChargingStationConnectorDetails from '../../screens/sessions/ChargingStationConnectorDetails';
 import ReportError from '../ReportError';
-import type { ChargingStationConnectorDetailsNavigatorParamList } from '../navigationTypes';
+import type { ChargingStationConnectorDetailsNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsWithClosedDrawer } from './navigatorParams';
 import TransactionInProgressNavigator from './TransactionInProgressNavigator';
 

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import ChargingStationActions from '../../screens/network/ChargingStationActions';
 import ChargingStationOcppParameters from '../../screens/network/ChargingStationOcppParameters';
 import ChargingStationProperties from '../../screens/network/ChargingStationProperties';
-import type { ChargingStationDetailsTabsParamList } from '../navigationTypes';
+import type { ChargingStationDetailsTabsParamList } from '../../screens/navigationTypes';
 import { type NavigatorProps, paramsWithClosedDrawer } from './navigatorParams';
 import { createTabBarIcon, createTabBarLabel, getTabStyle } from './tabBar';
 

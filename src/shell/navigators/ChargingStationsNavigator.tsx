@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import ChargingStations from '../../screens/network/ChargingStations';
-import type { ChargingStationsNavigatorParamList } from '../navigationTypes';
+import type { ChargingStationsNavigatorParamList } from '../../screens/navigationTypes';
 import ChargingStationConnectorDetailsNavigator from './ChargingStationConnectorDetailsNavigator';
 import ChargingStationDetailsTabsNavigator from './ChargingStationDetailsTabsNavigator';
 import {

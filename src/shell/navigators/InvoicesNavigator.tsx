@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Invoices from '../../screens/account/Invoices';
-import type { InvoicesNavigatorParamList } from '../navigationTypes';
+import type { InvoicesNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<InvoicesNavigatorParamList>();

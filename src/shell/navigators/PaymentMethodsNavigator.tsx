@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import PaymentMethods from '../../screens/account/PaymentMethods';
 import StripePaymentMethodCreationForm from '../../screens/account/StripePaymentMethodCreationForm';
-import type { PaymentMethodsNavigatorParamList } from '../navigationTypes';
+import type { PaymentMethodsNavigatorParamList } from '../../screens/navigationTypes';
 import {
   HIDDEN_HEADER,
   type NavigatorProps,

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import ReportError from '../ReportError';
-import type { ReportErrorNavigatorParamList } from '../navigationTypes';
+import type { ReportErrorNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<ReportErrorNavigatorParamList>();

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Settings from '../Settings';
-import type { SettingsNavigatorParamList } from '../navigationTypes';
+import type { SettingsNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<SettingsNavigatorParamList>();

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import SiteAreas from '../../screens/network/SiteAreas';
 import Sites from '../../screens/network/Sites';
-import type { SitesNavigatorParamList } from '../navigationTypes';
+import type { SitesNavigatorParamList } from '../../screens/navigationTypes';
 import ChargingStationsNavigator from './ChargingStationsNavigator';
 import {
   HIDDEN_HEADER,

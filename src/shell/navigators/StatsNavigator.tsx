@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Statistics from '../../screens/sessions/Statistics';
-import type { StatsNavigatorParamList } from '../navigationTypes';
+import type { StatsNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<StatsNavigatorParamList>();

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Tags from '../../screens/account/Tags';
-import type { TagsNavigatorParamList } from '../navigationTypes';
+import type { TagsNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<TagsNavigatorParamList>();

@@ -2,7 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import TransactionDetails from '../../screens/sessions/TransactionDetails';
 import TransactionsHistory from '../../screens/sessions/TransactionsHistory';
-import type { TransactionHistoryNavigatorParamList } from '../navigationTypes';
+import type { TransactionHistoryNavigatorParamList } from '../../screens/navigationTypes';
 import {
   HIDDEN_HEADER,
   type NavigatorProps,

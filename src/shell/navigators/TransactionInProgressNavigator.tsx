@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import TransactionDetails from '../../screens/sessions/TransactionDetails';
 import TransactionInProgress from '../../screens/sessions/TransactionInProgress';
 import ReportError from '../ReportError';
-import type { TransactionInProgressNavigatorParamList } from '../navigationTypes';
+import type { TransactionInProgressNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsWithClosedDrawer } from './navigatorParams';
 
 const Stack = createStackNavigator<TransactionInProgressNavigatorParamList>();

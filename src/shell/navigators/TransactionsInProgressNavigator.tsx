@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import TransactionDetails from '../../screens/sessions/TransactionDetails';
 import TransactionsInProgress from '../../screens/sessions/TransactionsInProgress';
 import ReportError from '../ReportError';
-import type { TransactionsInProgressNavigatorParamList } from '../navigationTypes';
+import type { TransactionsInProgressNavigatorParamList } from '../../screens/navigationTypes';
 import {
   HIDDEN_HEADER,
   type NavigatorProps,

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import Users from '../../screens/account/Users';
-import type { UsersNavigatorParamList } from '../navigationTypes';
+import type { UsersNavigatorParamList } from '../../screens/navigationTypes';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigatorParams';
 
 const Stack = createStackNavigator<UsersNavigatorParamList>();
