@@ -1,0 +1,72 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { ToastHost } from '../platform/toasts';
+
+// A screen whose behaviour is a navigation or a toast is tested in a real stack under the
+// app's toast host (tests only): a mocked `navigate` or message service would not see a
+// route that is wrong or a toast that never shows.
+
+export interface TestRoute {
+  name: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens type their own props
+  component: ComponentType<any>;
+  initialParams?: object;
+}
+
+/** Stands for a route the screen goes to: shows the route's name and parameters. */
+export function RouteProbe({ route }: { route: { name: string; params?: object } }) {
+  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+}
+
+/** A stand-in route of the given name. */
+export function probeRoute(name: string): TestRoute {
+  return { name, component: RouteProbe };
+}
+
+/**
+ * Renders the routes in a stack (the first shown first) inside the toast host; `open` goes
+ * on to another of them as the user would, `routeName` reads the route shown.
+ */
+export function renderInNavigator(routes: TestRoute[]) {
+  const Stack = createStackNavigator();
+  const navigationRef = createNavigationContainerRef<ParamListBase>();
+  const rendered = render(
+    <ToastHost>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+          {routes.map(({ name, component, initialParams }) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              initialParams={initialParams}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ToastHost>,
+  );
+  return {
+    ...rendered,
+    navigationRef,
+    routeName: () => navigationRef.getCurrentRoute()?.name,
+    routeParams: () => navigationRef.getCurrentRoute()?.params,
+    open: async (name: string, params?: object) => {
+      act(() => navigationRef.navigate(name, params));
+      await act(async () => undefined);
+    },
+  };
+}
+
+/** The toast shown with the text (the host draws one at a time). */
+export function findToast(text: string) {
+  return screen.findByRole('alert', { name: text });
+}
