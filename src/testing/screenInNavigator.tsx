@@ -31,9 +31,14 @@ export function probeRoute(name: string): TestRoute {
   return { name, component: RouteProbe };
 }
 
+/** Lets the stack's transition end inside act (its animations run on timers). */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+}
+
 /**
  * Renders the routes in a stack (the first shown first) inside the toast host; `open` goes
- * on to another of them as the user would, `routeName` reads the route shown.
+ * on to another of them, `routeName` reads the route shown.
  */
 export function renderInNavigator(routes: TestRoute[]) {
   const Stack = createStackNavigator();
@@ -61,7 +66,7 @@ export function renderInNavigator(routes: TestRoute[]) {
     routeParams: () => navigationRef.getCurrentRoute()?.params,
     open: async (name: string, params?: object) => {
       act(() => navigationRef.navigate(name, params));
-      await act(async () => undefined);
+      await settle();
     },
   };
 }
