@@ -6,8 +6,10 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import type { MessageKind } from '../core/Message';
+import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { ToastHost } from '../platform/toasts';
 
 // A screen whose behaviour is a navigation or a toast is tested in a real stack under the
@@ -74,4 +76,13 @@ export function renderInNavigator(routes: TestRoute[]) {
 /** The toast shown with the text (the host draws one at a time). */
 export function findToast(text: string) {
   return screen.findByRole('alert', { name: text });
+}
+
+/** The kind of the toast shown with the text, read from its colour. */
+export async function findToastKind(text: string): Promise<MessageKind | undefined> {
+  const { backgroundColor } = StyleSheet.flatten((await findToast(text)).props.style);
+  const colors = getCurrentCommonColor();
+  return (['danger', 'warning', 'success'] as const).find(
+    (kind) => colors[kind] === backgroundColor,
+  );
 }

@@ -1,12 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { StripePaymentMethodBrands } from '../../core/enums/BillingEnums';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { PaymentMethod } from '../../core/server/types/Billing';
-import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import { findToast, probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
+import {
+  findToastKind,
+  probeRoute,
+  renderInNavigator,
+  settle,
+} from '../../testing/screenInNavigator';
 import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
@@ -187,10 +191,7 @@ describe('deleting a card', () => {
     const reads = server.getPaymentMethods.mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('YES')));
     expect(server.deletePaymentMethod).toHaveBeenCalledWith('me', 'pm_4444');
-    const toast = await findToast(text);
-    expect(StyleSheet.flatten(toast.props.style).backgroundColor).toBe(
-      getCurrentCommonColor()[kind],
-    );
+    expect(await findToastKind(text)).toBe(kind);
     await waitFor(() => expect(server.getPaymentMethods.mock.calls.length).toBe(reads + 1));
   });
 
