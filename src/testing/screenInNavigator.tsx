@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { MessageKind } from '../core/Message';
@@ -39,10 +39,14 @@ export function settle(): Promise<void> {
 }
 
 /**
- * Renders the routes in a stack (the first shown first) inside the toast host; `open` goes
- * on to another of them, `routeName` reads the route shown.
+ * Renders the routes in a stack (the first shown first) inside the toast host, itself inside
+ * the `wrapper` (the app's contexts); `open` goes on to another route, `routeName` reads the
+ * route shown.
  */
-export function renderInNavigator(routes: TestRoute[]) {
+export function renderInNavigator(
+  routes: TestRoute[],
+  { wrapper }: { wrapper?: ComponentType<{ children: ReactNode }> } = {},
+) {
   const Stack = createStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const rendered = render(
@@ -60,6 +64,7 @@ export function renderInNavigator(routes: TestRoute[]) {
         </Stack.Navigator>
       </NavigationContainer>
     </ToastHost>,
+    { wrapper },
   );
   return {
     ...rendered,
