@@ -1,26 +1,31 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openLoginWithDemoTenant, injectFault, signInThroughForm } from './authFlows';
+import { injectFault, routeOutsideServices, signInThroughForm } from './authFlows';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
-import type { PageWithHooks } from './hooks';
+import { addDemoOrganizationByHand } from './steps';
 
 test.beforeEach(resetCentralServer);
+
+/** The login screen of the demo organization, added by hand from an empty profile. */
+async function openDemoLogin(page: Page): Promise<void> {
+  await routeOutsideServices(page);
+  await addDemoOrganizationByHand(page);
+}
 
 test('the demo user signs in with e-mail and password and lands in the drawer', async ({
   page,
 }) => {
-  await openLoginWithDemoTenant(page);
+  await openDemoLogin(page);
   await expect(page.getByRole('button', { name: 'Single sign-on' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/auth-login.png' });
   await signInThroughForm(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
   // The authentication navigator gives way to the signed-in drawer.
   await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('header.menuButton').first()).toBeVisible();
-  const session = await page.evaluate(async () => {
-    const provider = await (globalThis as PageWithHooks).__e2e.getProvider();
-    return { connected: provider.isUserConnected(), email: provider.getUserInfo()?.email };
-  });
-  expect(session).toEqual({ connected: true, email: DEMO_ADMIN.email });
+  // Signed in as the demo user: the drawer names the user and offers the log-off.
+  await page.getByTestId('header.menuButton').first().click();
+  await expect(page.getByText(`${DEMO_ADMIN.name} ${DEMO_ADMIN.firstName}`)).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Log out' })).toBeVisible();
 });
 
 test.describe('refused sign-ins keep the form and tell why', () => {
@@ -48,7 +53,7 @@ test.describe('refused sign-ins keep the form and tell why', () => {
     ],
   ]) {
     test(title, async ({ page }) => {
-      await openLoginWithDemoTenant(page);
+      await openDemoLogin(page);
       await signInThroughForm(page, email, password);
       await expect(page.getByText(message)).toBeVisible();
       await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
@@ -58,7 +63,7 @@ test.describe('refused sign-ins keep the form and tell why', () => {
   }
 
   test('an agreement the server says is not accepted', async ({ page }) => {
-    await openLoginWithDemoTenant(page);
+    await openDemoLogin(page);
     await injectFault('POST /v1/auth/signin', 520);
     await signInThroughForm(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
     await expect(page.getByText('You must accept the End-User License Agreement')).toBeVisible();
@@ -66,7 +71,7 @@ test.describe('refused sign-ins keep the form and tell why', () => {
 });
 
 test('single sign-on is refused on the web as a failed sign-in', async ({ page }) => {
-  await openLoginWithDemoTenant(page);
+  await openDemoLogin(page);
   await page.getByRole('button', { name: 'Single sign-on' }).click();
   await expect(page.getByText('Unexpected error', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();

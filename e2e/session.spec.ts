@@ -1,13 +1,19 @@
 import { expect, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
+import { signInByHand, stationsHeading, visibleField } from './steps';
 
 interface LoggedRequest {
   method: string;
   path: string;
   headers: Record<string, string | undefined>;
   body: unknown;
+}
+
+/** The claims of a token the server signed. */
+function tokenClaims(bearer: string | undefined): { id: string; tenantID: string } {
+  const payload = (bearer ?? '').replace(/^Bearer /, '').split('.')[1] ?? '';
+  return JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'));
 }
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
@@ -20,70 +26,22 @@ test.beforeEach(resetCentralServer);
 test('the web build signs in, restores the session after a reload, and logs off', async ({
   page,
 }) => {
-  await openApp(page);
-  const signedIn = await page.evaluate(
-    async ({ url, user }) => {
-      const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
-      await SecuredStorage.saveTenant({
-        name: 'Demo Charging',
-        subdomain: user.tenant,
-        endpoint: { name: 'Simulated server', endpoint: url },
-      });
-      const provider = await getProvider();
-      await provider.loginWithCredentials(user.email, user.password, user.tenant);
-      return {
-        connected: provider.isUserConnected(),
-        valid: provider.isUserConnectionValid(),
-        user: provider.getUserInfo(),
-      };
-    },
-    { url: CENTRAL_SERVER_URL, user: DEMO_ADMIN },
-  );
-  expect(signedIn).toMatchObject({
-    connected: true,
-    valid: true,
-    user: { email: DEMO_ADMIN.email, tenantSubdomain: DEMO_ADMIN.tenant },
-  });
-  const { id: userID, tenantID } = signedIn.user!;
+  await signInByHand(page);
 
-  await openApp(page, true);
-  const restored = await page.evaluate(async (tenant) => {
-    const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
-    const provider = await getProvider();
-    const credentials = await SecuredStorage.getUserCredentials(tenant);
-    await provider.authenticateToken(credentials!);
-    return {
-      connected: provider.isUserConnected(),
-      valid: provider.isUserConnectionValid(),
-      email: provider.getUserInfo()?.email,
-      tenant: provider.getUserTenant()?.subdomain,
-      token: credentials?.token,
-    };
-  }, DEMO_ADMIN.tenant);
-  // A session restored from a token holds no password, so it never counts as valid.
-  expect(restored).toMatchObject({
-    connected: true,
-    valid: false,
-    email: DEMO_ADMIN.email,
-    tenant: DEMO_ADMIN.tenant,
-  });
-  const bearer = `Bearer ${restored.token}`;
+  // A cold start: the session comes back from the stored token.
+  await page.reload();
+  await expect(stationsHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  await expect(page.getByText(`${DEMO_ADMIN.name} ${DEMO_ADMIN.firstName}`)).toBeVisible();
+  await page.getByRole('link', { name: 'Log out' }).click();
 
-  const loggedOff = await page.evaluate(async (tenant) => {
-    const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
-    const provider = await getProvider();
-    await provider.logoff();
-    return {
-      connected: provider.isUserConnected(),
-      credentials: await SecuredStorage.getUserCredentials(tenant),
-      current: await SecuredStorage.getCurrentTenantSubDomain(),
-    };
-  }, DEMO_ADMIN.tenant);
-  expect(loggedOff.connected).toBe(false);
-  expect(loggedOff.current).toBeNull();
-  expect(loggedOff.credentials).toMatchObject({ email: DEMO_ADMIN.email });
-  expect(loggedOff.credentials).not.toHaveProperty('password');
-  expect(loggedOff.credentials).not.toHaveProperty('token');
+  // The log-off keeps the e-mail for the next sign-in, never the password or the token.
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(visibleField(page, 'Email')).toHaveValue(DEMO_ADMIN.email);
+  await expect(visibleField(page, 'Password')).toHaveValue('');
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+  await expect(stationsHeading(page)).toHaveCount(0);
 
   const requests = await loggedRequests();
   const indexOf = (method: string, path: string, from = 0) =>
@@ -91,7 +49,6 @@ test('the web build signs in, restores the session after a reload, and logs off'
       (request, index) => index >= from && request.method === method && request.path === path,
     );
   const organization = { 'tenant-sub-domain': DEMO_ADMIN.tenant };
-  const session = { ...organization, 'tenant-id': tenantID };
 
   const signIn = indexOf('POST', '/v1/auth/signin');
   expect(signIn).toBeGreaterThanOrEqual(0);
@@ -100,6 +57,14 @@ test('the web build signs in, restores the session after a reload, and logs off'
     body: { acceptEula: true, email: DEMO_ADMIN.email, tenant: DEMO_ADMIN.tenant },
   });
   expect(requests[signIn].headers.authorization).toBeUndefined();
+
+  // The token the server gave the app names the user and the organization.
+  const bearer = requests.find((request, index) => index > signIn && request.headers.authorization)
+    ?.headers.authorization;
+  expect(bearer).toMatch(/^Bearer [\w-]+\.[\w-]+\.[\w-]+$/);
+  const { id: userID, tenantID } = tokenClaims(bearer);
+  expect(userID).toBeTruthy();
+  const session = { ...organization, 'tenant-id': tenantID };
 
   const mobileDataPath = `/v1/api/users/${userID}/mobile-data`;
   const afterSignIn = indexOf('PUT', mobileDataPath, signIn);

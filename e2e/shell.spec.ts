@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs, storeSignedInSession } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
+import { openOrganizations, signInByHand, visibleField } from './steps';
 
 test.beforeEach(resetCentralServer);
 
@@ -19,7 +18,8 @@ async function openDrawer(page: Page): Promise<void> {
 test('a cold start with a stored session lands in the drawer on the stations route', async ({
   page,
 }) => {
-  await signInAs(page, DEMO_ADMIN);
+  await signInByHand(page);
+  await page.reload();
   await expect(stationsHeading(page)).toBeVisible();
   await expect(page.getByTestId('loading')).toHaveCount(0);
 
@@ -44,7 +44,7 @@ test('a cold start with a stored session lands in the drawer on the stations rou
 test('a link of the demo organization opens its screen once the session is restored', async ({
   page,
 }) => {
-  await storeSignedInSession(page, DEMO_ADMIN);
+  await signInByHand(page);
   const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(page.getByRole('heading', { name: 'Sessions history', exact: true })).toBeVisible();
@@ -62,44 +62,44 @@ test('a link naming a session opens its details from the history', async ({ page
   });
   const session = (await read.json()) as { chargeBoxID: string };
 
-  await storeSignedInSession(page, DEMO_ADMIN);
+  await signInByHand(page);
   const link = `https://${DEMO_ADMIN.tenant}.example.com/transactions?TransactionID=10001#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(page.getByRole('heading', { name: session.chargeBoxID, exact: true })).toBeVisible();
 });
 
 test('a link of a foreign domain is not followed', async ({ page }) => {
-  await storeSignedInSession(page, DEMO_ADMIN);
+  await signInByHand(page);
   const link = `https://${DEMO_ADMIN.tenant}.example.net/transactions#history`;
   await page.goto(`/?link=${encodeURIComponent(link)}`);
   await expect(stationsHeading(page)).toBeVisible();
-  const tenants = await page.evaluate(() =>
-    (globalThis as PageWithHooks).__e2e.SecuredStorage.getTenants(),
-  );
-  expect(tenants.map((tenant) => tenant.subdomain)).toEqual([DEMO_ADMIN.tenant]);
+  // The link stored no organization of its own: the organizations screen lists the demo one.
+  await openDrawer(page);
+  await page.getByRole('link', { name: 'Log out' }).click();
+  await expect(signInButton(page)).toBeVisible();
+  await openOrganizations(page);
+  await expect(page.getByRole('button', { name: /\(\w+\)/ })).toHaveText([
+    new RegExp(`Demo Charging \\(${DEMO_ADMIN.tenant}\\)`),
+  ]);
 });
 
 test('log-off returns to the login route and a reload stays signed out', async ({ page }) => {
-  await signInAs(page, DEMO_ADMIN);
+  await signInByHand(page);
   await expect(stationsHeading(page)).toBeVisible();
 
   await openDrawer(page);
   await page.getByRole('link', { name: 'Log out' }).click();
   await expect(signInButton(page)).toBeVisible();
   await expect(page.getByRole('link', { name: 'Log out' })).toHaveCount(0);
-  const stored = await page.evaluate(
-    (tenant) => (globalThis as PageWithHooks).__e2e.SecuredStorage.getUserCredentials(tenant),
-    DEMO_ADMIN.tenant,
-  );
-  expect(stored).not.toHaveProperty('token');
 
-  await openApp(page, true);
+  // No token is left to restore the session from.
+  await page.reload();
   await expect(signInButton(page)).toBeVisible();
   await expect(stationsHeading(page)).toHaveCount(0);
 });
 
 test('an error report reaches the server from the drawer entry', async ({ page }) => {
-  await signInAs(page, DEMO_ADMIN);
+  await signInByHand(page);
   await openDrawer(page);
   await page.getByRole('button', { name: /Report an error$/ }).click();
   await expect(page.getByRole('heading', { name: 'Report an error' })).toBeVisible();
@@ -128,16 +128,16 @@ test('an error report reaches the server from the drawer entry', async ({ page }
 });
 
 test('deleting the account signs out and leaves no credentials', async ({ page }) => {
-  await signInAs(page, DEMO_ADMIN);
+  await signInByHand(page);
   await openDrawer(page);
   await page.getByRole('link', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await page.getByRole('button', { name: /^yes$/i }).click();
   await expect(signInButton(page)).toBeVisible();
-  const stored = await page.evaluate(
-    (tenant) => (globalThis as PageWithHooks).__e2e.SecuredStorage.getUserCredentials(tenant),
-    DEMO_ADMIN.tenant,
-  );
-  expect(stored).toBeNull();
+  // Not even the e-mail is kept, and no token signs the user in again.
+  await expect(visibleField(page, 'Email')).toHaveValue('');
+  await page.reload();
+  await expect(signInButton(page)).toBeVisible();
+  await expect(visibleField(page, 'Email')).toHaveValue('');
 });

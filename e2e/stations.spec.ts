@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
+import { CENTRAL_SERVER_URL, resetCentralServer } from './centralServer';
+import { signInByHand } from './steps';
 
 // The stations screen is the signed-in home screen. The browser has no network: the map's
 // tiles fail and its markers and clusters draw on an empty background.
@@ -30,23 +30,10 @@ async function stationRequests(): Promise<LoggedRequest[]> {
   return requests.filter(({ path }) => path === '/v1/api/charging-stations');
 }
 
-/** Signs in through the test hooks, then reloads: the session comes back from the token. */
+/** Signs in through the screens, then reloads: the session comes back from the token. */
 async function signIn(page: Page): Promise<void> {
-  await openApp(page);
-  await page.evaluate(
-    async ({ url, user }) => {
-      const { SecuredStorage, getProvider } = (globalThis as PageWithHooks).__e2e;
-      await SecuredStorage.saveTenant({
-        name: 'Demo Charging',
-        subdomain: user.tenant,
-        endpoint: { name: 'Simulated server', endpoint: url },
-      });
-      const provider = await getProvider();
-      await provider.loginWithCredentials(user.email, user.password, user.tenant);
-    },
-    { url: CENTRAL_SERVER_URL, user: DEMO_ADMIN },
-  );
-  await openApp(page, true);
+  await signInByHand(page);
+  await page.reload();
   await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
 }
 
@@ -182,7 +169,7 @@ test.describe('the list', () => {
     const last = (await stationRequests()).at(-1)!;
     expect(last.query).toMatchObject({ ConnectorStatus: 'Available', ConnectorType: 'T3C' });
 
-    await openApp(page, true);
+    await page.reload();
     await expect(page.getByRole('button', { name: /^Filters\W+2\W*$/ })).toBeVisible();
   });
 });

@@ -75,6 +75,17 @@ export async function addDemoOrganizationByHand(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: `Organization: ${DEMO_NAME}` })).toBeVisible();
 }
 
+/** From an empty profile, through the screens: the demo organization added, the user signed in. */
+export async function signInByHand(
+  page: Page,
+  email = DEMO_ADMIN.email,
+  password = DEMO_ADMIN.password,
+): Promise<void> {
+  await addDemoOrganizationByHand(page);
+  await submitLogin(page, email, password);
+  await expect(stationsHeading(page)).toBeVisible();
+}
+
 /** The field of the shown screen: the screens below it stay in the page, hidden. */
 export function visibleField(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });

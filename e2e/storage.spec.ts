@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, resetCentralServer } from './centralServer';
 import { openApp, type PageWithHooks } from './hooks';
+import { openOrganizations } from './steps';
 
 test.beforeEach(resetCentralServer);
 
@@ -13,21 +14,21 @@ test('an organization stored through the secure storage is there after a reload'
     subdomain: 'demo',
     endpoint: { name: '', endpoint: CENTRAL_SERVER_URL },
   };
+  // No screen stores an organization with an unnamed endpoint the app does not know (the
+  // screens name every new endpoint; links and QR codes name built-in ones): the test hook does.
   await openApp(page);
   await page.evaluate(async (record) => {
     await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(record);
   }, tenant);
 
-  await openApp(page, true);
-  const stored = await page.evaluate(async () => {
-    const { SecuredStorage } = (globalThis as PageWithHooks).__e2e;
-    return {
-      tenants: await SecuredStorage.getTenants(),
-      endpoints: await SecuredStorage.getEndpoints(),
-    };
-  });
-
+  // Read back by the organizations screen after a reload.
+  await openOrganizations(page);
   // An endpoint unknown to the app becomes a user endpoint named after its address.
-  const endpoint = { name: CENTRAL_SERVER_URL, endpoint: CENTRAL_SERVER_URL };
-  expect(stored).toEqual({ tenants: [{ ...tenant, endpoint }], endpoints: [endpoint] });
+  const row = page.getByRole('button', { name: /Demo Charging \(demo\)/ });
+  await expect(row).toContainText(CENTRAL_SERVER_URL);
+  await expect(page.getByRole('button', { name: /\(demo\)/ })).toHaveCount(1);
+  await page.getByRole('button', { name: 'Add an organization' }).click();
+  await page.getByRole('button', { name: 'MANUALLY' }).click();
+  await page.getByLabel('Cloud endpoint').click();
+  await expect(page.getByText(CENTRAL_SERVER_URL, { exact: true }).last()).toBeVisible();
 });

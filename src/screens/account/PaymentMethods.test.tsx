@@ -3,9 +3,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { FlatList } from 'react-native';
 
 import { StripePaymentMethodBrands } from '../../core/enums/BillingEnums';
-import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { PaymentMethod } from '../../core/server/types/Billing';
+import {
+  findToastKind,
+  probeRoute,
+  renderInNavigator,
+  settle,
+} from '../../testing/screenInNavigator';
 import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
@@ -14,10 +19,6 @@ import PaymentMethods from './PaymentMethods';
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
   default: { getProvider: jest.fn() },
-}));
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showSuccess: jest.fn(), showError: jest.fn() },
 }));
 jest.mock('../../core/utils/failureHandler', () => ({ handleHttpUnexpectedError: jest.fn() }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
@@ -53,6 +54,17 @@ function renderList(
   return { navigation, rerender: (next: ScreenRoute) => view.rerender(tree(next)) };
 }
 
+/** The list in a stack above the card form's route, under the toast host. */
+function openList(setUp: (fake: FakeBillingServer) => void = () => undefined, rights = {}) {
+  server = createFakeBillingServer(rights);
+  setUp(server);
+  jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
+  return renderInNavigator([
+    { name: 'PaymentMethods', component: PaymentMethods },
+    probeRoute('StripePaymentMethodCreationForm'),
+  ]);
+}
+
 const answer = (cards: PaymentMethod[], count = cards.length) => ({ count, result: cards });
 
 beforeEach(() => jest.clearAllMocks());
@@ -76,7 +88,7 @@ describe('payment-methods list', () => {
     ['no key', '', true, false],
     ['no right', 'pk_test_1', false, false],
   ])('with %s shows the add button: %p', async (_case, publicKey, canCreate, shown) => {
-    const { navigation } = renderList(
+    const { routeName } = openList(
       (fake) => fake.getBillingSettings.mockResolvedValue({ stripe: { publicKey } }),
       { canCreatePaymentMethod: canCreate },
     );
@@ -85,7 +97,9 @@ describe('payment-methods list', () => {
     expect(!!add).toBe(shown);
     if (add) {
       fireEvent.press(add);
-      expect(navigation.navigate).toHaveBeenCalledWith('StripePaymentMethodCreationForm');
+      await settle();
+      expect(screen.getByText('StripePaymentMethodCreationForm {}')).toBeTruthy();
+      expect(routeName()).toBe('StripePaymentMethodCreationForm');
     }
   });
 
@@ -151,7 +165,7 @@ describe('deleting a card', () => {
   ];
 
   async function askToDelete() {
-    renderList((fake) => fake.getPaymentMethods.mockResolvedValue(answer(cards)));
+    openList((fake) => fake.getPaymentMethods.mockResolvedValue(answer(cards)));
     fireEvent.press(await screen.findByRole('button', { name: DELETE }));
     expect(
       screen.getByText('Do you really want to delete the mastercard card ending with 4444 ?'),
@@ -162,18 +176,22 @@ describe('deleting a card', () => {
     [
       'succeeded',
       { succeeded: true },
-      'showSuccess',
+      'success',
       'The payment method has been deleted successfully',
     ],
-    ['refused', { succeeded: false }, 'showError', 'An error occurred'],
-    ['unanswered', undefined, 'showError', 'An error occurred'],
+    ['refused', { succeeded: false }, 'danger', 'An error occurred'],
+    ['unanswered', undefined, 'danger', 'An error occurred'],
   ] as const)('tells when the server %s, then reloads', async (_case, reply, kind, text) => {
     await askToDelete();
-    server.deletePaymentMethod.mockResolvedValue(reply);
+    // Answered once the question has gone, as a server does.
+    server.deletePaymentMethod.mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return reply;
+    });
     const reads = server.getPaymentMethods.mock.calls.length;
     await act(async () => fireEvent.press(screen.getByText('YES')));
     expect(server.deletePaymentMethod).toHaveBeenCalledWith('me', 'pm_4444');
-    expect(Message[kind]).toHaveBeenCalledWith(text);
+    expect(await findToastKind(text)).toBe(kind);
     await waitFor(() => expect(server.getPaymentMethods.mock.calls.length).toBe(reads + 1));
   });
 

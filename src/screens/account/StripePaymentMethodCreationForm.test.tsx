@@ -1,14 +1,6 @@
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { confirmSetupIntent, initStripe } from '@stripe/stripe-react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Message from '../../core/Message';
 import {
   FailToAttachPaymentMethodError,
   FailToSetUpPaymentMethodError,
@@ -16,6 +8,8 @@ import {
 } from '../../core/server/PaymentMethodErrors';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
+import { confirmCardSetupIntent, initPaymentService } from '../../platform/payments';
+import { findToast, renderInNavigator } from '../../testing/screenInNavigator';
 import { httpFailure } from './accountTestSupport';
 import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
 import StripePaymentMethodCreationForm from './StripePaymentMethodCreationForm';
@@ -24,14 +18,20 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
   default: { getProvider: jest.fn() },
 }));
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showSuccess: jest.fn(), showError: jest.fn() },
-}));
+// The payment service's own calls are tested with its module (payments.native.test.tsx).
+jest.mock('../../platform/payments', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    initPaymentService: jest.fn(async () => undefined),
+    confirmCardSetupIntent: jest.fn(),
+    PaymentCardField: ({ onCardChange }: { onCardChange: unknown }) =>
+      createElement(View, { testID: 'card-field', onCardChange }),
+  };
+});
 jest.mock('../../core/utils/failureHandler', () => ({ handleHttpUnexpectedError: jest.fn() }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
 
-const Stack = createStackNavigator();
 let server: FakeBillingServer;
 
 function ListBelow({ route }: { route: { params?: { refresh?: boolean } } }) {
@@ -47,22 +47,16 @@ async function openForm(setUp: (fake: FakeBillingServer) => void = () => undefin
   server.attachPaymentMethod.mockResolvedValue({ succeeded: true });
   setUp(server);
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="PaymentMethods" component={ListBelow} />
-        <Stack.Screen
-          name="StripePaymentMethodCreationForm"
-          component={StripePaymentMethodCreationForm}
-          initialParams={{ canOpenDrawer: false }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const { open } = renderInNavigator([
+    { name: 'PaymentMethods', component: ListBelow },
+    {
+      name: 'StripePaymentMethodCreationForm',
+      component: StripePaymentMethodCreationForm,
+      initialParams: { canOpenDrawer: false },
+    },
+  ]);
   await screen.findByText('list refresh=false');
-  act(() => navigationRef.navigate('StripePaymentMethodCreationForm'));
-  await act(async () => undefined);
+  await open('StripePaymentMethodCreationForm');
 }
 
 function fillForm({ complete = true, agree = true } = {}) {
@@ -80,9 +74,9 @@ beforeEach(() => {
   jest.clearAllMocks();
   // Each failed addition is logged.
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.mocked(confirmSetupIntent).mockResolvedValue({
+  jest.mocked(confirmCardSetupIntent).mockResolvedValue({
     setupIntent: { paymentMethodId: 'pm_new' },
-  } as never);
+  });
 });
 
 describe('card form set-up', () => {
@@ -94,7 +88,7 @@ describe('card form set-up', () => {
     await openForm((fake) => fake.getBillingSettings.mockResolvedValue(settings));
     expect(await screen.findByText('Payment service is unavailable')).toBeTruthy();
     expect(screen.queryByTestId('card-field')).toBeNull();
-    expect(initStripe).not.toHaveBeenCalled();
+    expect(initPaymentService).not.toHaveBeenCalled();
   });
 
   it('initialises the payment SDK once with the key, whatever is typed', async () => {
@@ -102,8 +96,8 @@ describe('card form set-up', () => {
     await screen.findByTestId('card-field');
     fillForm();
     fireEvent(screen.getByTestId('card-field'), 'cardChange', { complete: false });
-    expect(initStripe).toHaveBeenCalledTimes(1);
-    expect(initStripe).toHaveBeenCalledWith({ publishableKey: 'pk_test_1' });
+    expect(initPaymentService).toHaveBeenCalledTimes(1);
+    expect(initPaymentService).toHaveBeenCalledWith('pk_test_1');
     expect(server.getBillingSettings).toHaveBeenCalledTimes(1);
   });
 
@@ -130,17 +124,13 @@ describe('adding a card', () => {
     fillForm();
     await act(async () => fireEvent.press(save()));
     expect(server.setUpPaymentMethod).toHaveBeenCalledWith({ userID: 'me' });
-    expect(confirmSetupIntent).toHaveBeenCalledWith('seti_1_secret_2', {
-      paymentMethodType: 'Card',
-    });
+    expect(confirmCardSetupIntent).toHaveBeenCalledWith('seti_1_secret_2');
     expect(server.attachPaymentMethod).toHaveBeenCalledWith({
       paymentMethodId: 'pm_new',
       userID: 'me',
     });
     expect(await screen.findByText('list refresh=true')).toBeTruthy();
-    expect(Message.showSuccess).toHaveBeenCalledWith(
-      'The payment method has been added successfully',
-    );
+    expect(await findToast('The payment method has been added successfully')).toBeTruthy();
   });
 
   it.each([
@@ -154,8 +144,8 @@ describe('adding a card', () => {
       'a confirmation error',
       () =>
         jest
-          .mocked(confirmSetupIntent)
-          .mockResolvedValue({ error: { code: 'Failed', message: 'declined' } } as never),
+          .mocked(confirmCardSetupIntent)
+          .mockResolvedValue({ error: { code: 'Failed', message: 'declined' } }),
       'Failed to add payment method',
     ],
     [
@@ -175,7 +165,7 @@ describe('adding a card', () => {
     await screen.findByTestId('card-field');
     fillForm();
     await act(async () => fireEvent.press(save()));
-    expect(Message.showError).toHaveBeenCalledWith(message);
+    expect(await findToast(message)).toBeTruthy();
     expect(screen.getByTestId('card-field')).toBeTruthy();
     expect(save()).toBeEnabled();
   });
@@ -187,7 +177,7 @@ describe('adding a card', () => {
     await screen.findByTestId('card-field');
     fillForm();
     await act(async () => fireEvent.press(save()));
-    expect(confirmSetupIntent).not.toHaveBeenCalled();
+    expect(confirmCardSetupIntent).not.toHaveBeenCalled();
     await act(async () => fireEvent.press(save()));
     expect(server.attachPaymentMethod).toHaveBeenCalledTimes(1);
   });
@@ -206,6 +196,6 @@ describe('adding a card', () => {
         expect.anything(),
       ),
     );
-    expect(Message.showError).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

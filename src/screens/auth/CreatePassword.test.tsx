@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import CreatePassword from './CreatePassword';
 import { translate } from '../../core/I18n';
-import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { httpFailure } from '../../testing/httpFailure';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 
@@ -20,35 +18,20 @@ const provider = {
   isUserConnected: () => false,
 };
 
-const Stack = createStackNavigator();
-
 function Below() {
   return <Text>below</Text>;
 }
 
 async function renderCreatePassword() {
   (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
-  render(
-    <NavigationContainer
-      initialState={{
-        routes: [
-          { name: 'Below' },
-          { name: 'CreatePassword', params: { hash: 'reset-hash', tenantSubDomain: 'demo' } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="CreatePassword" component={CreatePassword as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  const { open } = renderInNavigator([
+    { name: 'Below', component: Below },
+    { name: 'CreatePassword', component: CreatePassword },
+  ]);
+  await open('CreatePassword', { hash: 'reset-hash', tenantSubDomain: 'demo' });
 }
 
 beforeEach(() => {
-  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
-  jest.spyOn(Message, 'showSuccess').mockImplementation(() => undefined);
   provider.clearUserPassword.mockClear();
 });
 
@@ -72,9 +55,7 @@ it('sets the password with the link token, forgets the stored one and goes back'
   await act(async () => fireEvent.press(setPassword()));
   expect(provider.resetPassword).toHaveBeenCalledWith('demo', 'reset-hash', 'New-Password-2');
   expect(provider.clearUserPassword).toHaveBeenCalledWith('demo');
-  expect(Message.showSuccess).toHaveBeenCalledWith(
-    translate('authentication.resetPasswordSuccess'),
-  );
+  expect(await findToastKind(translate('authentication.resetPasswordSuccess'))).toBe('success');
   await screen.findByText('below');
 });
 
@@ -87,9 +68,7 @@ it('tells a reset token the server does not know and stays', async () => {
   provider.resetPassword.mockRejectedValueOnce(httpFailure(404));
   await openAndType('New-Password-2', 'New-Password-2');
   await act(async () => fireEvent.press(setPassword()));
-  expect(Message.showError).toHaveBeenCalledWith(
-    translate('authentication.resetPasswordHashNotValid'),
-  );
+  expect(await findToastKind(translate('authentication.resetPasswordHashNotValid'))).toBe('danger');
   expect(provider.clearUserPassword).not.toHaveBeenCalled();
   expect(screen.queryByText('below')).toBeNull();
 });

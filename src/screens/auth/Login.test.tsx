@@ -1,17 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import Login from './Login';
 import { translate } from '../../core/I18n';
-import Message from '../../core/Message';
 import SecuredStorage from '../../core/SecuredStorage';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 import { AuthContext, type AuthContextValue } from '../../core/AuthContext';
 import { httpFailure } from '../../testing/httpFailure';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 
@@ -35,8 +34,6 @@ function createProvider(tenants: TenantRecord[] = [DEMO]) {
   };
 }
 
-const Stack = createStackNavigator();
-
 function Organizations() {
   return <Text>organizations</Text>;
 }
@@ -45,15 +42,16 @@ let auth: AuthContextValue;
 
 async function renderLogin(params?: object) {
   (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
-  render(
-    <AuthContext.Provider value={auth}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Login" component={Login as never} initialParams={params} />
-          <Stack.Screen name="Tenants" component={Organizations} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
+  renderInNavigator(
+    [
+      { name: 'Login', component: Login, initialParams: params },
+      { name: 'Tenants', component: Organizations },
+    ],
+    {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <AuthContext.Provider value={auth}>{children}</AuthContext.Provider>
+      ),
+    },
   );
   await waitFor(() => expect(provider.getTenants).toHaveBeenCalled());
   // The loads for the chosen organization follow the first ones, made while none was chosen.
@@ -76,7 +74,6 @@ beforeEach(() => {
     getInitialSubdomain: () => null,
   };
   jest.spyOn(SecuredStorage, 'getUserCredentials').mockResolvedValue(null);
-  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -108,7 +105,7 @@ describe('signing in', () => {
     await renderLogin();
     await typeCredentials();
     await act(async () => fireEvent.press(screen.getByText(translate('authentication.signIn'))));
-    await waitFor(() => expect(Message.showError).toHaveBeenCalledWith(translate(messageKey)));
+    expect(await findToastKind(translate(messageKey))).toBe('danger');
     expect(auth.handleSignIn).not.toHaveBeenCalled();
     expect(screen.getByLabelText(translate('authentication.email')).props.value).toBe(
       'admin@demo.test',
@@ -123,7 +120,7 @@ describe('signing in', () => {
     await renderLogin();
     await typeCredentials();
     await act(async () => fireEvent.press(screen.getByText(translate('authentication.signIn'))));
-    expect(Message.showError).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
     expect(auth.handleSignIn).not.toHaveBeenCalled();
   });
 });
@@ -173,6 +170,6 @@ describe('the chosen organization', () => {
     await renderLogin();
     expect(screen.queryByText(translate('authentication.singleSignOn'))).toBeNull();
     // The handler's generic message is turned off for the options.
-    expect(Message.showError).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

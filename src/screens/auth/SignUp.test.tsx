@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import SignUp from './SignUp';
 import { translate } from '../../core/I18n';
-import Message from '../../core/Message';
 import CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { httpFailure } from '../../testing/httpFailure';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 
@@ -20,26 +18,16 @@ const provider = {
   isUserConnected: () => false,
 };
 
-const Stack = createStackNavigator();
-
 function LoginStandIn() {
   return <Text>login</Text>;
 }
 
 async function renderSignUp() {
   (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen
-          name="SignUp"
-          component={SignUp as never}
-          initialParams={{ params: { tenantSubDomain: 'demo' } }}
-        />
-        <Stack.Screen name="Login" component={LoginStandIn} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInNavigator([
+    { name: 'SignUp', component: SignUp, initialParams: { params: { tenantSubDomain: 'demo' } } },
+    { name: 'Login', component: LoginStandIn },
+  ]);
   await screen.findByText(translate('authentication.createAccount'));
 }
 
@@ -66,8 +54,6 @@ async function postToken(token: string) {
 }
 
 beforeEach(() => {
-  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
-  jest.spyOn(Message, 'showSuccess').mockImplementation(() => undefined);
   provider.register.mockClear();
 });
 
@@ -100,7 +86,7 @@ it('sends the sign-up with the token of the captcha placed for it, then opens th
     'token-1',
     null,
   );
-  expect(Message.showSuccess).toHaveBeenCalledWith(translate('authentication.registerSuccess'));
+  expect(await findToastKind(translate('authentication.registerSuccess'))).toBe('success');
   await screen.findByText('login');
 });
 
@@ -110,7 +96,7 @@ it('asks for a fresh token after a refused one', async () => {
   fillForm();
   await pressCreate();
   await postToken('refused-token');
-  expect(Message.showError).toHaveBeenCalledWith(translate('authentication.invalidCaptcha'));
+  expect(await findToastKind(translate('authentication.invalidCaptcha'))).toBe('danger');
   expect(screen.queryByTestId('captchaView')).toBeNull();
 
   await pressCreate();
@@ -132,7 +118,7 @@ it.each([
   fillForm();
   await pressCreate();
   await postToken('token');
-  expect(Message.showError).toHaveBeenCalledWith(translate(messageKey));
+  expect(await findToastKind(translate(messageKey))).toBe('danger');
   expect(screen.getByLabelText(`${translate('authentication.email')}*`).props.value).toBe(
     'nora@demo.test',
   );
@@ -147,7 +133,9 @@ it('stops waiting for a token that does not come', async () => {
     expect(screen.getByTestId('captchaView')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(30_000));
     expect(screen.queryByTestId('captchaView')).toBeNull();
-    expect(Message.showError).toHaveBeenCalledWith(translate('authentication.invalidCaptcha'));
+    expect(
+      screen.getByRole('alert', { name: translate('authentication.invalidCaptcha') }),
+    ).toBeTruthy();
     expect(provider.register).not.toHaveBeenCalled();
   } finally {
     jest.useRealTimers();

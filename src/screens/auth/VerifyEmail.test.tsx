@@ -1,13 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import VerifyEmail from './VerifyEmail';
 import { translate } from '../../core/I18n';
-import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { httpFailure } from '../../testing/httpFailure';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
 
@@ -27,8 +25,7 @@ const LINK = {
 };
 const values = { email: LINK.Email, tenantName: 'Demo Charging' };
 
-const Stack = createStackNavigator();
-const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+let navigationRef: ReturnType<typeof renderInNavigator>['navigationRef'];
 
 function Named({ route }: { route: { name: string } }) {
   return <Text>{route.name}</Text>;
@@ -36,23 +33,16 @@ function Named({ route }: { route: { name: string } }) {
 
 async function renderVerifyEmail(params: object) {
   (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(provider);
-  render(
-    <NavigationContainer
-      ref={navigationRef}
-      initialState={{ routes: [{ name: 'Before' }, { name: 'VerifyEmail', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Before" component={Named} />
-        <Stack.Screen name="VerifyEmail" component={VerifyEmail as never} />
-        <Stack.Screen name="Login" component={Named} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await act(async () => undefined);
+  const rendered = renderInNavigator([
+    { name: 'Before', component: Named },
+    { name: 'VerifyEmail', component: VerifyEmail },
+    { name: 'Login', component: Named },
+  ]);
+  navigationRef = rendered.navigationRef;
+  await rendered.open('VerifyEmail', params);
 }
 
 beforeEach(() => {
-  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
   provider.verifyEmail.mockClear();
 });
 
@@ -60,7 +50,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('leaves a link without verification token at once, sending nothing', async () => {
   await renderVerifyEmail({ ...LINK, VerificationToken: undefined });
-  expect(Message.showError).toHaveBeenCalledWith('Cannot handle link');
+  expect(await findToastKind('Cannot handle link')).toBe('danger');
   expect(provider.verifyEmail).not.toHaveBeenCalled();
   await screen.findByText('Before');
 });
@@ -89,7 +79,7 @@ it.each([
   await renderVerifyEmail(LINK);
   await screen.findByText(text);
   expect(screen.queryByRole('button', { name: translate('authentication.login') })).toBeNull();
-  expect(Message.showError).not.toHaveBeenCalled();
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 it('processes a new link that reaches the shown screen', async () => {

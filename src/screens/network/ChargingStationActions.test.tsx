@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
+import Message from '../../core/Message';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { SystemAlertButton } from '../../platform/systemAlert';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 import ChargingStationActions from './ChargingStationActions';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
@@ -14,15 +14,6 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   default: { getProvider: jest.fn() },
 }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
-const mockShowError = jest.fn();
-const mockShowSuccess = jest.fn();
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: {
-    showError: (text: string) => mockShowError(text),
-    showSuccess: (text: string) => mockShowSuccess(text),
-  },
-}));
 const mockAlerts: { title: string; message: string; buttons: SystemAlertButton[] }[] = [];
 jest.mock('../../platform/systemAlert', () => ({
   showAlert: (title: string, message: string, buttons: SystemAlertButton[]) =>
@@ -62,13 +53,13 @@ function deferred<T>() {
 
 async function renderTab(chargingStation: ChargingStation) {
   provider.getChargingStation.mockResolvedValue(chargingStation);
-  const { navigation } = createFakeNavigation();
-  const route = {
-    key: 'ChargingStationActions',
-    name: 'ChargingStationActions',
-    params: { params: { chargingStationID: chargingStation.id } },
-  } as ScreenRoute;
-  const view = render(<ChargingStationActions navigation={navigation} route={route} />);
+  const view = renderInNavigator([
+    {
+      name: 'ChargingStationActions',
+      component: ChargingStationActions,
+      initialParams: { params: { chargingStationID: chargingStation.id } },
+    },
+  ]);
   await screen.findByText(chargingStation.id);
   return view;
 }
@@ -91,8 +82,6 @@ async function confirm(name: string) {
 
 beforeEach(() => {
   mockAlerts.length = 0;
-  mockShowError.mockReset();
-  mockShowSuccess.mockReset();
   provider = {
     getChargingStation: jest.fn(),
     reset: jest.fn(),
@@ -122,7 +111,7 @@ describe('ChargingStationActions', () => {
       message: "Do you really want to reboot 'CS-PARIS-01'?",
     });
     expect(provider.reset).toHaveBeenCalledWith('CS-PARIS-01', 'Hard');
-    expect(mockShowSuccess).toHaveBeenCalledWith('Request has been accepted');
+    expect(await findToastKind('Request has been accepted')).toBe('success');
   });
 
   it.each([
@@ -137,8 +126,8 @@ describe('ChargingStationActions', () => {
     provider[command].mockResolvedValue(answer);
     await renderTab(station());
     await confirm(name);
-    expect(mockShowError).toHaveBeenCalledWith('Request has has been rejected');
-    expect(mockShowSuccess).not.toHaveBeenCalled();
+    expect(await findToastKind('Request has has been rejected')).toBe('danger');
+    expect(screen.queryByText('Request has been accepted')).toBeNull();
   });
 
   it('sends nothing when the confirmation is cancelled', async () => {
@@ -156,10 +145,13 @@ describe('ChargingStationActions', () => {
         response: { status: 500 },
       }),
     );
+    // The second toast takes the place of the first: the calls tell the order.
+    const showError = jest.spyOn(Message, 'showError');
     await renderTab(station());
     await confirm('Clear cache');
+    expect(await findToastKind('Cannot clear the cache of the charging station')).toBe('danger');
     await waitFor(() =>
-      expect(mockShowError.mock.calls).toEqual([
+      expect(showError.mock.calls).toEqual([
         ['Request has has been rejected'],
         ['Cannot clear the cache of the charging station'],
       ]),
@@ -189,7 +181,7 @@ describe('ChargingStationActions', () => {
 
     await act(async () => unlock.resolve({ status: 'Unlocked' }));
     expect(names.map(isDisabled)).toEqual([false, false, false, false]);
-    expect(mockShowSuccess).toHaveBeenCalledWith('Request has been accepted');
+    expect(await findToastKind('Request has been accepted')).toBe('success');
   });
 
   it('keeps the unlocks enabled while a reboot runs', async () => {
