@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { storeSignedInSession, type DemoUser } from './accountSession';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { signInThroughLogin } from './steps';
 
 // Each path of the link table, opened by a page whose session is stored (the web build's
 // stand-in for a phone opened by the link while its user is signed in).
@@ -85,4 +86,12 @@ test('a link to a screen the user has no right to opens the home screen', async 
   // reads the app in German.
   await openLink(page, TESTCHARGE_DRIVER, '/invoices');
   await expectOnlyScreen(page, 'Ladestationen');
+});
+
+test('a link opened after signing in through the login screen opens its screen', async ({
+  page,
+}) => {
+  await signInThroughLogin(page);
+  await page.goto(linkOf(DEMO_ADMIN.tenant, '/invoices'));
+  await expectOnlyScreen(page, 'Invoices');
 });
