@@ -120,7 +120,7 @@ describe('creation', () => {
   it('sends the body once, however often the button is pressed, then goes back below', async () => {
     let answer: (value: { status: string }) => void = () => undefined;
     server.createCar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { form, navigation } = await renderForm();
+    const { form } = await renderForm();
     await fill(form);
     act(() => {
       void form.addCar();
