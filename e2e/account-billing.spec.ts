@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { freeConnector, openConnectorFromList } from './steps';
 
 // A basic user of the demo organization who reads the app in English.
 const DEMO_BASIC = {
@@ -11,6 +12,8 @@ const DEMO_BASIC = {
   email: 'daan.janssen@demo.test',
   password: 'Demo-Password-1',
 };
+
+const DEMO_BASIC_ID = '5bd8339c7d5a3b0008b1a034';
 
 test.beforeEach(resetCentralServer);
 
@@ -130,6 +133,80 @@ test('a card added through the form is listed; declined cards keep the form open
   await expect(page.getByText('4242', { exact: false })).toBeVisible();
   await expect(page.getByText('(2)')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/payment-methods-added.png' });
+});
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Reloads of the cards list (from its first row) since the last card was attached. */
+async function cardReloadsSinceAttach(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`);
+  const requests = (await answer.json()) as LoggedRequest[];
+  const attached = requests.findLastIndex(
+    (request) => request.method === 'POST' && request.path.endsWith('/attach'),
+  );
+  return requests
+    .slice(attached + 1)
+    .filter(
+      ({ method, path, query }) =>
+        method === 'GET' &&
+        path.endsWith('/payment-methods') &&
+        !Number(query.Skip ?? 0) &&
+        query.OnlyRecordCount !== 'true',
+    );
+}
+
+test('each saved card hands back to the one cards list, read again once', async ({ page }) => {
+  await signInAs(page, DEMO_BASIC);
+  await openDrawerEntry(page, 'Payment methods');
+  await expect(page.getByText('(1)')).toBeVisible();
+  for (const [number, count] of [
+    ['4242 4242 4242 4242', '(2)'],
+    ['5555 5555 5555 4444', '(3)'],
+  ]) {
+    await addCard(page, number);
+    await expect(page.getByText(count)).toBeVisible();
+    // The form is gone, not left under a second list.
+    await expect(page.getByLabel('Card number')).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: 'Payment methods', exact: true, includeHidden: true }),
+    ).toHaveCount(1);
+    await page.waitForTimeout(500);
+    expect(await cardReloadsSinceAttach()).toHaveLength(1);
+  }
+});
+
+test('a card saved from the start of a charge hands back to it; back then leaves it', async ({
+  page,
+}) => {
+  const { stationID, connectorId } = await freeConnector();
+  await fetch(`${CENTRAL_SERVER_URL}/__admin/sessions/billing-errors`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ userID: DEMO_BASIC_ID, errorCodes: ['no_payment_method'] }),
+  });
+  await signInAs(page, DEMO_BASIC);
+  await openConnectorFromList(page, stationID, connectorId);
+  await page.getByTestId('PaymentMethodPlaceholder').click();
+  await page.getByLabel('Card number').fill('4242 4242 4242 4242');
+  await page.getByLabel('Expiration date').fill('1234');
+  await page.getByLabel('Security code').fill('123');
+  await page.getByRole('checkbox').click();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('The payment method has been added successfully')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Start a charge' })).toBeVisible();
+  await expect(page.getByLabel('Card number')).toHaveCount(0);
+  await expect(
+    page.getByRole('heading', { name: 'Start a charge', includeHidden: true }),
+  ).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+  await expect(page.getByRole('heading', { name: 'Start a charge' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+  await expect(page.getByLabel('Card number')).toHaveCount(0);
 });
 
 test('a card that is not the default is deleted after confirming', async ({ page }) => {

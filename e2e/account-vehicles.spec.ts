@@ -64,6 +64,48 @@ test('a vehicle added from the catalog is found first in the list', async ({ pag
   await page.screenshot({ path: 'e2e/artifacts/vehicles-added.png' });
 });
 
+test('each added vehicle hands back to the one vehicles list, read again once', async ({
+  page,
+}) => {
+  await openVehicles(page);
+  for (const [vin, plate] of [
+    ['WP0ZZZY1ZNSA12345', 'TY-404-CN'],
+    ['WP0ZZZY1ZNSA54321', 'TY-505-CN'],
+  ]) {
+    await pickModel(page, 'taycan 4s', /Porsche Taycan 4S/);
+    await page.getByLabel('Converter').click();
+    await page.getByText('22 kW - 3 Phases - 32 A').click();
+    await fillIdentity(page, vin, plate);
+    await page.getByRole('radio', { name: 'Private car' }).click();
+    await page.getByRole('button', { name: 'Add vehicle' }).click();
+    await expect(page.getByRole('button', { name: /Porsche Taycan/ }).first()).toHaveAccessibleName(
+      new RegExp(plate),
+    );
+    // The form is gone, not left under a second list.
+    await expect(page.getByLabel('Vehicle Identification Number')).toHaveCount(0);
+    await expect(
+      page.getByRole('heading', { name: 'Vehicles', exact: true, includeHidden: true }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    await page.waitForTimeout(500);
+    const requests = await loggedRequests();
+    const created = requests.findLastIndex(
+      (request) => request.method === 'POST' && request.path === '/v1/api/cars',
+    );
+    // A reload reads from the first row; the count and the next pages are not reloads.
+    const reloads = requests
+      .slice(created + 1)
+      .filter(
+        ({ method, path, query }) =>
+          method === 'GET' &&
+          path === '/v1/api/cars' &&
+          !Number(query.Skip ?? 0) &&
+          query.OnlyRecordCount !== 'true',
+      );
+    expect(reloads).toHaveLength(1);
+  }
+});
+
 test('a refused vehicle (591) keeps the form filled, with its message', async ({ page }) => {
   await openVehicles(page);
   await pickModel(page, 'tesla model 3 long', /Tesla Model 3 Long Range/);

@@ -12,6 +12,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import I18nManager from '../core/I18nManager';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
+import ProviderFactory from '../core/server/ProviderFactory';
 import ThemeManager from '../core/ThemeManager';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { NAVIGATOR_READS_LINKS } from '../platform/appLinks';
@@ -25,6 +27,7 @@ import { AuthContext, type AuthContextValue } from '../core/AuthContext';
 import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
+import { isDrawerEntryShown } from './navigators/drawerEntries';
 import RootNavigator from './RootNavigator';
 import { runStartUp } from './startUp';
 
@@ -45,6 +48,7 @@ export default class App extends React.Component<object, State> {
   private initialUrl: string | undefined;
   private initialSubdomain: string | null = null;
   private appVersion: StoreVersionCheck | null = null;
+  private provider: CentralServerProvider | null = null;
 
   public constructor(props: object) {
     super(props);
@@ -63,6 +67,8 @@ export default class App extends React.Component<object, State> {
 
   public async componentDidMount(): Promise<void> {
     const result = await runStartUp(this.authContext);
+    // The start-up made it: the signed-in user's rights decide where a link may lead.
+    this.provider = await ProviderFactory.getProvider().catch(() => null);
     this.initialUrl = result.initialUrl;
     this.appVersion = result.appVersion;
     this.setState({
@@ -93,6 +99,7 @@ export default class App extends React.Component<object, State> {
       isSignedIn: () => this.state.isSignedIn === true,
       getInitialUrl: () => this.initialUrl,
       getInitialSubdomain: () => this.initialSubdomain,
+      isDrawerEntryShown: this.isDrawerEntryShown,
     });
   }
 
@@ -129,7 +136,12 @@ export default class App extends React.Component<object, State> {
     }
     const path = linkPathOf(url);
     const state = path
-      ? getStateFromLinkPath(path, buildLinkingConfig(isSignedIn), this.initialSubdomain)
+      ? getStateFromLinkPath(
+          path,
+          buildLinkingConfig(isSignedIn),
+          this.initialSubdomain,
+          this.isDrawerEntryShown,
+        )
       : undefined;
     const rootRoute = isSignedIn ? 'AppDrawerNavigator' : 'AuthNavigator';
     const fits = state?.routes.every(
@@ -137,6 +149,9 @@ export default class App extends React.Component<object, State> {
     );
     return fits ? state : undefined;
   }
+
+  private isDrawerEntryShown = (name: string): boolean =>
+    isDrawerEntryShown(name, this.provider?.getSecurityProvider());
 
   private closeAppUpdateDialog = (): void => {
     this.setState({ showAppUpdateDialog: false });

@@ -21,6 +21,9 @@ function focusedPath(state: State | undefined): { names: string[]; params: unkno
   return { names, params };
 }
 
+// Every drawer entry is there.
+const everyEntry = () => true;
+
 describe('getStateFromLinkPath', () => {
   const signedIn = buildLinkingConfig(true);
   const signedOut = buildLinkingConfig(false);
@@ -71,15 +74,25 @@ describe('getStateFromLinkPath', () => {
     ],
     ['login', '/login', false, ['AuthNavigator', 'Login'], {}],
   ])('%s', (_, path, isSignedIn, names, params) => {
-    const state = getStateFromLinkPath(path, isSignedIn ? signedIn : signedOut, 'demo');
+    const state = getStateFromLinkPath(path, isSignedIn ? signedIn : signedOut, 'demo', everyEntry);
     const focused = focusedPath(state);
     expect(focused.names).toEqual(names);
     expect(focused.params).toMatchObject({ ...params, tenantSubDomain: 'demo' });
   });
 
+  it.each([
+    ['/invoices', 'InvoicesNavigator'],
+    ['/transactions#history', 'TransactionHistoryNavigator'],
+  ])('opens the drawer home for %s when the drawer lacks its entry', (path, entry) => {
+    const state = getStateFromLinkPath(path, signedIn, 'demo', (name) => name !== entry);
+    expect(focusedPath(state).names).toEqual(['AppDrawerNavigator', 'ChargingStationsNavigator']);
+    const drawer = state?.routes[0].state;
+    expect(drawer?.routes.map((route) => route.name)).not.toContain(entry);
+  });
+
   it('gives a repeated link a new "linkID"', () => {
-    const first = focusedPath(getStateFromLinkPath('/login', signedOut, 'demo'));
-    const second = focusedPath(getStateFromLinkPath('/login', signedOut, 'demo'));
+    const first = focusedPath(getStateFromLinkPath('/login', signedOut, 'demo', everyEntry));
+    const second = focusedPath(getStateFromLinkPath('/login', signedOut, 'demo', everyEntry));
     const linkID = (params: unknown) => (params as { linkID: string }).linkID;
     expect(linkID(first.params)).toMatch(/^[0-9.]+$/);
     expect(linkID(first.params)).not.toBe(linkID(second.params));
@@ -87,13 +100,15 @@ describe('getStateFromLinkPath', () => {
 
   it('adds nothing without an initial subdomain', () => {
     const { params } = focusedPath(
-      getStateFromLinkPath('/auth/define-password?hash=h', signedOut, null),
+      getStateFromLinkPath('/auth/define-password?hash=h', signedOut, null, everyEntry),
     );
     expect(params).toEqual({ hash: 'h' });
   });
 
   it('keeps a subdomain from changing the query', () => {
-    const { params } = focusedPath(getStateFromLinkPath('/login', signedOut, 'a&hash=x'));
+    const { params } = focusedPath(
+      getStateFromLinkPath('/login', signedOut, 'a&hash=x', everyEntry),
+    );
     expect(params).toMatchObject({ tenantSubDomain: 'a&hash=x' });
     expect(params).not.toHaveProperty('hash');
   });
@@ -113,7 +128,9 @@ describe("a link's own organization and link id", () => {
     ['its own link ids', `${VERIFY}&linkID=1&linkID=2`],
     ['a subdomain without value', `${VERIFY}&tenantSubDomain`],
   ])("give way to the followed link's, one value each: %s", (_case, path) => {
-    const { names, params } = focusedPath(getStateFromLinkPath(path, signedOut, 'demo'));
+    const { names, params } = focusedPath(
+      getStateFromLinkPath(path, signedOut, 'demo', everyEntry),
+    );
     expect(names).toEqual(['AuthNavigator', 'VerifyEmail']);
     expect(params).toEqual({
       Email: 'a@b.test',

@@ -12,6 +12,7 @@ import { onPushTokenRefresh } from '../platform/pushMessaging';
 import DeepLinkingManager from './DeepLinkingManager';
 import { parseLinkAddress } from './linkAddress';
 import type { RootStackParamList } from '../screens/navigationTypes';
+import { DRAWER_HOME_ROUTE } from './navigators/drawerEntries';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
@@ -20,7 +21,11 @@ export interface LinkingSource {
   isSignedIn: () => boolean;
   getInitialUrl: () => string | null | undefined;
   getInitialSubdomain: () => string | null;
+  /** Whether the signed-in user's drawer has the entry. */
+  isDrawerEntryShown: (name: string) => boolean;
 }
+
+type LinkState = NonNullable<ReturnType<typeof parseStatePath>>;
 
 const {
   PATH_CHARGING_STATIONS,
@@ -90,14 +95,47 @@ export function buildLinkingConfig(isSignedIn: boolean): LinkingConfig {
 }
 
 /**
+ * The state with its drawer focused on an entry the user has: a drawer entry the rights
+ * leave out gives way to the drawer's home (the navigation kit would open its first entry).
+ */
+function onShownDrawerEntry(state: LinkState, isEntryShown: (name: string) => boolean): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const drawer = route.name === 'AppDrawerNavigator' ? route.state : undefined;
+      if (!drawer) {
+        return route;
+      }
+      const focused = drawer.routes[drawer.index ?? drawer.routes.length - 1];
+      if (!focused || isEntryShown(focused.name)) {
+        return route;
+      }
+      const routes = drawer.routes.filter((entry) => isEntryShown(entry.name));
+      const home = routes.findIndex((entry) => entry.name === DRAWER_HOME_ROUTE);
+      const withHome = home >= 0 ? routes : [...routes, { name: DRAWER_HOME_ROUTE }];
+      return {
+        ...route,
+        state: {
+          ...drawer,
+          routes: withHome,
+          index: home >= 0 ? home : withHome.length - 1,
+        } as LinkState,
+      };
+    }),
+  } as LinkState;
+}
+
+/**
  * The navigation state of a link's path (what follows its host): the fragment becomes the
  * last path segment, and the initial subdomain and a fresh "linkID" join the query, so that
- * a screen sees a repeated link as new.
+ * a screen sees a repeated link as new. A drawer entry the user does not have becomes the
+ * drawer's home.
  */
 export function getStateFromLinkPath(
   path: string,
   config: LinkingConfig | undefined,
   initialSubdomain: string | null,
+  isDrawerEntryShown: (name: string) => boolean,
 ): ReturnType<typeof parseStatePath> {
   const relative = path.startsWith('/') ? path : `/${path}`;
   const address = parseLinkAddress(Configuration.REST_ENDPOINT_PROD + relative);
@@ -116,7 +154,8 @@ export function getStateFromLinkPath(
       `&linkID=${randomNumber()}`;
   }
   const newPath = address.path + (fragment ? `/${fragment}` : '') + query;
-  return parseStatePath(newPath, config);
+  const state = parseStatePath(newPath, config);
+  return state && onShownDrawerEntry(state, isDrawerEntryShown);
 }
 
 /** What follows the host of an address: its path, query and fragment. */
@@ -153,6 +192,7 @@ export function buildLinking(source: LinkingSource): LinkingOptions<RootStackPar
         path,
         options as LinkingConfig | undefined,
         source.getInitialSubdomain(),
+        source.isDrawerEntryShown,
       ),
   };
 }

@@ -1,11 +1,17 @@
-import { NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, render, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  type InitialState,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { CarCatalog } from '../../core/server/types/Car';
 import type { User } from '../../core/server/types/User';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { createFakeServer, httpFailure, type FakeServer } from './accountTestSupport';
 import AddCar from './AddCar';
 
@@ -25,32 +31,47 @@ const withAlternative: CarCatalog = {
 
 let server: FakeServer;
 
-function stackState(routes: string[]) {
-  return {
-    index: routes.length - 1,
-    routes: routes.map((name) => ({ key: name, name, params: undefined })),
-    routeNames: ['Cars', 'AddCar', 'CarDetails'],
-  };
+const Stack = createStackNavigator();
+
+/** The screen below the form: its parameters as text. */
+function Below({ route }: { route: { params?: object } }) {
+  return <Text>{`below ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-async function renderForm(params?: { user?: User }, stack = ['Cars', 'AddCar']) {
-  const navigation = Object.assign(createFakeNavigation().navigation, {
-    navigate: jest.fn(),
-    dispatch: jest.fn(),
-    getState: () => stackState(stack),
-  });
+interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+async function renderForm(params?: { user?: User }, below: StackRoute[] = [{ name: 'Cars' }]) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
   let form: AddCar | null = null;
+  const routes = [...below, { name: 'AddCar', params: params && { params } }];
   render(
-    <NavigationContainer>
-      <AddCar
-        navigation={navigation}
-        route={{ key: 'AddCar', name: 'AddCar', params: params && { params } }}
-        ref={(ref) => void (form = ref ?? form)}
-      />
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: routes.length - 1, routes } as InitialState}
+    >
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Screen name="Cars" component={Below} />
+        <Stack.Screen name="ChargingStationConnectorDetails" component={Below} />
+        <Stack.Screen name="AddCar">
+          {(props) => <AddCar {...props} ref={(ref) => void (form = ref ?? form)} />}
+        </Stack.Screen>
+      </Stack.Navigator>
     </NavigationContainer>,
   );
   await waitFor(() => expect((form as AddCar | null)?.state.selectedUser).toBeTruthy());
   return { navigation, form: form as unknown as AddCar };
+}
+
+/** The routes of the stack, bottom first. */
+function stackOf(navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
+  return (navigation.getRootState()?.routes ?? []).map(({ key, name, params }) => ({
+    key,
+    name,
+    params,
+  }));
 }
 
 async function fill(form: AddCar) {
@@ -103,7 +124,7 @@ describe('creation', () => {
   it('sends the body once, however often the button is pressed, then goes back below', async () => {
     let answer: (value: { status: string }) => void = () => undefined;
     server.createCar.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { form, navigation } = await renderForm();
+    const { form } = await renderForm();
     await fill(form);
     act(() => {
       void form.addCar();
@@ -130,21 +151,41 @@ describe('creation', () => {
       false,
     );
     expect(Message.showSuccess).toHaveBeenCalledWith('The vehicle has been added successfully');
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'Cars',
-      params: { vehicleCreated: true },
-      merge: true,
-    });
+    expect(await screen.findByText('below {"vehicleCreated":true}')).toBeTruthy();
+  });
+
+  it.each<[string, StackRoute, object]>([
+    ['the vehicles list', { name: 'Cars' }, { vehicleCreated: true }],
+    [
+      'the start-a-charge screen, opened with nested parameters',
+      {
+        name: 'ChargingStationConnectorDetails',
+        params: { params: { chargingStationID: 'CS-1', connectorID: 1 }, key: '0.5' },
+      },
+      {
+        params: { chargingStationID: 'CS-1', connectorID: 1, vehicleCreated: true },
+        key: '0.5',
+      },
+    ],
+  ])('goes back to %s, the same screen, with "vehicleCreated"', async (_, below, handed) => {
+    server.createCar.mockResolvedValue({ status: 'Success' });
+    const { form, navigation } = await renderForm(undefined, [below]);
+    const [{ key }] = stackOf(navigation);
+    await fill(form);
+    await act(() => form.addCar());
+    // No second copy of the screen over the form: the form is gone, the screen below is shown.
+    expect(stackOf(navigation)).toEqual([{ key, name: below.name, params: handed }]);
+    expect(screen.getByText(`below ${JSON.stringify(handed)}`)).toBeTruthy();
   });
 
   it('leaves a form alone in its stack for the vehicles list', async () => {
     server.createCar.mockResolvedValue({ status: 'Success' });
-    const { form, navigation } = await renderForm(undefined, ['AddCar']);
+    const { form, navigation } = await renderForm(undefined, []);
     await fill(form);
     await act(() => form.addCar());
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      StackActions.replace('Cars', { vehicleCreated: true }),
-    );
+    expect(stackOf(navigation)).toEqual([
+      { key: expect.any(String), name: 'Cars', params: { vehicleCreated: true } },
+    ]);
   });
 
   it.each([
@@ -158,7 +199,7 @@ describe('creation', () => {
     await act(() => form.addCar());
     expect(Message.showError).toHaveBeenCalledWith(text);
     expect(form.state).toMatchObject({ vin: '5YJ3E7EB2KF123456', addCarPending: false });
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stackOf(navigation).map(({ name }) => name)).toEqual(['Cars', 'AddCar']);
     // A corrected form can be sent again.
     server.createCar.mockResolvedValue({ status: 'Success' });
     await act(() => form.addCar());

@@ -24,6 +24,7 @@ import Icon from '../../ui/Icon';
 import { ItemSelectionMode } from '../../ui/ItemsList';
 import ModalSelect from '../../ui/ModalSelect';
 import Switch from '../../ui/Switch';
+import { returnToScreenBelow } from '../../ui/screenNavigation';
 import UserComponent from '../../ui/UserComponent';
 import {
   addCarFailureMessage,
@@ -381,15 +382,11 @@ export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
     if (!navigation) {
       return;
     }
+    if (returnToScreenBelow(navigation, { vehicleCreated: true })) {
+      return;
+    }
     const state = navigation.getState() as NavigationState | undefined;
-    const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
-    if (below) {
-      navigation.navigate({
-        name: below.name,
-        params: { ...below.params, vehicleCreated: true },
-        merge: true,
-      });
-    } else if (state?.routeNames.includes('Cars')) {
+    if (state?.routeNames.includes('Cars')) {
       navigation.dispatch(StackActions.replace('Cars', { vehicleCreated: true }));
     } else if (navigation.canGoBack()) {
       navigation.goBack();

@@ -38,7 +38,21 @@ function ListBelow({ route }: { route: { params?: { refresh?: boolean } } }) {
   return <Text>{`list refresh=${String(route.params?.refresh ?? false)}`}</Text>;
 }
 
-async function openForm(setUp: (fake: FakeBillingServer) => void = () => undefined) {
+/** The routes of the stack, bottom first. */
+function stack() {
+  return (navigationRef.getRootState()?.routes ?? []).map(({ key, name, params }) => ({
+    key,
+    name,
+    params,
+  }));
+}
+
+let navigationRef: ReturnType<typeof renderInNavigator>['navigationRef'];
+
+async function openForm(
+  setUp: (fake: FakeBillingServer) => void = () => undefined,
+  listParams?: object,
+) {
   server = createFakeBillingServer();
   server.setUpPaymentMethod.mockResolvedValue({
     succeeded: true,
@@ -47,16 +61,17 @@ async function openForm(setUp: (fake: FakeBillingServer) => void = () => undefin
   server.attachPaymentMethod.mockResolvedValue({ succeeded: true });
   setUp(server);
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
-  const { open } = renderInNavigator([
-    { name: 'PaymentMethods', component: ListBelow },
+  const rendered = renderInNavigator([
+    { name: 'PaymentMethods', component: ListBelow, initialParams: listParams },
     {
       name: 'StripePaymentMethodCreationForm',
       component: StripePaymentMethodCreationForm,
       initialParams: { canOpenDrawer: false },
     },
   ]);
+  navigationRef = rendered.navigationRef;
   await screen.findByText('list refresh=false');
-  await open('StripePaymentMethodCreationForm');
+  await rendered.open('StripePaymentMethodCreationForm');
 }
 
 function fillForm({ complete = true, agree = true } = {}) {
@@ -132,6 +147,27 @@ describe('adding a card', () => {
     expect(await screen.findByText('list refresh=true')).toBeTruthy();
     expect(await findToast('The payment method has been added successfully')).toBeTruthy();
   });
+
+  it.each<[string, object | undefined, object]>([
+    ['its own', undefined, { refresh: true }],
+    [
+      'its nested',
+      { params: { chargingStationID: 'CS-1' }, key: '0.5' },
+      { params: { chargingStationID: 'CS-1', refresh: true }, key: '0.5' },
+    ],
+  ])(
+    'goes back to the same screen below, with "refresh" in %s parameters',
+    async (_, listParams, handed) => {
+      await openForm(undefined, listParams);
+      const [{ key }] = stack();
+      await screen.findByTestId('card-field');
+      fillForm();
+      await act(async () => fireEvent.press(save()));
+      // No second copy of the list over the form: the form is gone.
+      expect(stack()).toEqual([{ key, name: 'PaymentMethods', params: handed }]);
+      expect(screen.queryByTestId('card-field')).toBeNull();
+    },
+  );
 
   it.each([
     [

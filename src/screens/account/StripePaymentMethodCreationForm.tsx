@@ -1,4 +1,3 @@
-import { CommonActions, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -23,27 +22,9 @@ import Button from '../../ui/Button';
 import Checkbox from '../../ui/Checkbox';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
-import {
-  readCanOpenDrawer,
-  setDrawerSwipe,
-  type ScreenNavigation,
-} from '../../ui/screenNavigation';
+import { readCanOpenDrawer, returnToScreenBelow, setDrawerSwipe } from '../../ui/screenNavigation';
 import { useBackButton } from '../../ui/useBackButton';
 import computeStyleSheet from './StripePaymentMethodCreationFormStyles';
-
-/** Returns to the screen below the form, which reloads on "refresh". */
-function returnWithRefresh(navigation: ScreenNavigation): void {
-  const { routes } = navigation.getState() as NavigationState;
-  const below = routes[Math.max(routes.length - 2, 0)];
-  const params = (below.params ?? {}) as Record<string, unknown>;
-  const nested = params.params;
-  // A screen opened with nested parameters reads them there.
-  const refreshed =
-    typeof nested === 'object' && nested !== null
-      ? { ...params, params: { ...nested, refresh: true } }
-      : { ...params, refresh: true };
-  navigation.dispatch(CommonActions.navigate({ name: below.name, params: refreshed }));
-}
 
 /** Adds a card in three steps: the server's set-up, the payment SDK's confirmation, attachment. */
 export default function StripePaymentMethodCreationForm({ navigation, route }: BaseProps) {
@@ -126,8 +107,13 @@ export default function StripePaymentMethodCreationForm({ navigation, route }: B
       await centralServerProvider.attachPaymentMethod({ paymentMethodId, userID });
       addingRef.current = false;
       setAdding(false);
-      if (navigation) {
-        returnWithRefresh(navigation);
+      // The list below reloads on "refresh"; the start-a-charge screen reads its context again.
+      if (
+        navigation &&
+        !returnToScreenBelow(navigation, { refresh: true }) &&
+        navigation.canGoBack()
+      ) {
+        navigation.goBack();
       }
       Message.showSuccess(translate('paymentMethods.addPaymentMethodSuccess'));
     } catch (error) {

@@ -2,14 +2,18 @@ import '../testing/mockScreens';
 
 import {
   createNavigationContainerRef,
+  type InitialState,
   NavigationContainer,
   type ParamListBase,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type SecurityProvider from '../../core/security/SecurityProvider';
 import { AuthContext } from '../../core/AuthContext';
+import { buildLinkingConfig, getStateFromLinkPath } from '../linking';
 import { createSignedInAuthContext } from '../testing/signedInAuthContext';
 import AppDrawerNavigator from './AppDrawerNavigator';
+import { isDrawerEntryShown } from './drawerEntries';
 
 const mockRights: Record<string, boolean> = {};
 const mockProvider = {
@@ -57,11 +61,11 @@ function setRights(rights: Record<string, boolean>) {
 const authContext = createSignedInAuthContext();
 const { handleSignOut } = authContext;
 
-async function renderDrawer() {
+async function renderDrawer(initialState?: InitialState) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   render(
     <AuthContext.Provider value={authContext}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <AppDrawerNavigator />
       </NavigationContainer>
     </AuthContext.Provider>,
@@ -188,6 +192,28 @@ describe('AppDrawerNavigator', () => {
     expect(navigation.getCurrentRoute()?.params).toMatchObject({
       siteArea: { id: 'sa1' },
       canOpenDrawer: false,
+    });
+  });
+
+  describe('opened by a link', () => {
+    const BILLING = { billing: true, invoices: true, paymentMethods: true };
+    it.each<[string, Record<string, boolean>, string]>([
+      ['/invoices', BILLING, 'Invoices'],
+      ['/invoices', { invoices: true }, 'ChargingStations'],
+      ['/invoices', {}, 'ChargingStations'],
+      ['/transactions#history', {}, 'TransactionsHistory'],
+      ['/transactions#inprogress', BILLING, 'TransactionsInProgress'],
+      ['/charging-stations?ChargingStationID=CS-1#all', {}, 'ChargingStations'],
+    ])('%s with the rights %j opens %s', async (path, rights, header) => {
+      setRights(rights);
+      const security = mockProvider.getSecurityProvider() as unknown as SecurityProvider;
+      const state = getStateFromLinkPath(path, buildLinkingConfig(true), 'demo', (name) =>
+        isDrawerEntryShown(name, security),
+      );
+      // The drawer's part of the root state, as the root stack hands it down.
+      const navigation = await renderDrawer(state?.routes[0].state as InitialState);
+      expect(await screen.findByRole('header', { name: header })).toBeTruthy();
+      expect(navigation.getCurrentRoute()?.name).toBe(header);
     });
   });
 });

@@ -2,7 +2,6 @@ import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navi
 import { useEffect, useState } from 'react';
 
 import { translate } from '../../core/I18n';
-import type SecurityProvider from '../../core/security/SecurityProvider';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
@@ -14,6 +13,7 @@ import type { AppDrawerParamList } from '../../screens/navigationTypes';
 import SidebarFn from '../SidebarFn';
 import CarsNavigator from './CarsNavigator';
 import ChargingStationsNavigator from './ChargingStationsNavigator';
+import { DRAWER_HOME_ROUTE, isDrawerEntryShown } from './drawerEntries';
 import type { AppDrawerOptions } from './drawerOptions';
 import InvoicesNavigator from './InvoicesNavigator';
 import { type NavigatorProps, paramsAsIs, paramsWithClosedDrawer } from './navigatorParams';
@@ -43,18 +43,6 @@ function entryOptions(
   return options;
 }
 
-/** Which entries with a test the signed-in user's rights and components show. */
-function entryVisibility(security: SecurityProvider | null | undefined) {
-  return {
-    sites: !!security?.isComponentOrganizationActive(),
-    users: !!security?.canListUsers(),
-    tags: !!security?.canListTags(),
-    cars: !!security?.canListCars() && !!security?.isComponentCarActive(),
-    paymentMethods: !!security?.canListPaymentMethods() && !!security?.isComponentBillingActive(),
-    invoices: !!security?.canListInvoices() && !!security?.isComponentBillingActive(),
-  };
-}
-
 /** The signed-in tree: the side drawer and its entries, shown by rights and components. */
 export default function AppDrawerNavigator({ route }: NavigatorProps) {
   const [provider, setProvider] = useState<CentralServerProvider | null>(null);
@@ -67,12 +55,18 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       active = false;
     };
   });
-  const shown = entryVisibility(provider?.getSecurityProvider());
+  // The navigator's first render must hold every entry the rights allow: the state it starts
+  // with (a link's, a notification's) names its route, and a route it lacks opens another.
+  if (!provider) {
+    return null;
+  }
+  const security = provider.getSecurityProvider();
+  const shown = (name: keyof AppDrawerParamList) => isDrawerEntryShown(name, security);
   const asIs = paramsAsIs(route);
   return (
     <Drawer.Navigator
       id={DRAWER_NAVIGATOR_ID}
-      initialRouteName="ChargingStationsNavigator"
+      initialRouteName={DRAWER_HOME_ROUTE}
       backBehavior="initialRoute"
       drawerContent={(props) => <SidebarFn {...props} />}
       screenOptions={{
@@ -97,7 +91,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
         initialParams={asIs}
         options={entryOptions(1, 'sidebar.chargers', 'material', 'ev-station')}
       />
-      {shown.sites && (
+      {shown('SitesNavigator') && (
         <Drawer.Screen
           name="SitesNavigator"
           component={SitesNavigator}
@@ -123,7 +117,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
         initialParams={asIs}
         options={entryOptions(2, 'sidebar.statistics', 'ionicon', 'stats-chart-outline')}
       />
-      {shown.users && (
+      {shown('UsersNavigator') && (
         <Drawer.Screen
           name="UsersNavigator"
           component={UsersNavigator}
@@ -131,7 +125,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
           options={entryOptions(3, 'sidebar.users', 'ionicon', 'people-outline')}
         />
       )}
-      {shown.tags && (
+      {shown('TagsNavigator') && (
         <Drawer.Screen
           name="TagsNavigator"
           component={TagsNavigator}
@@ -144,7 +138,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
           )}
         />
       )}
-      {shown.cars && (
+      {shown('CarsNavigator') && (
         <Drawer.Screen
           name="CarsNavigator"
           component={CarsNavigator}
@@ -152,7 +146,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
           options={entryOptions(3, 'sidebar.cars', 'ionicon', 'car-outline')}
         />
       )}
-      {shown.paymentMethods && (
+      {shown('PaymentMethodsNavigator') && (
         <Drawer.Screen
           name="PaymentMethodsNavigator"
           component={PaymentMethodsNavigator}
@@ -160,7 +154,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
           options={entryOptions(4, 'sidebar.paymentMethods', 'ionicon', 'card-outline')}
         />
       )}
-      {shown.invoices && (
+      {shown('InvoicesNavigator') && (
         <Drawer.Screen
           name="InvoicesNavigator"
           component={InvoicesNavigator}
