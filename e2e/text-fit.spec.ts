@@ -36,21 +36,27 @@ function cutTexts(page: Page): Promise<CutText[]> {
         continue;
       }
       const style = getComputedStyle(element);
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
       const found = {
         text: element.textContent ?? '',
         scrollWidth: element.scrollWidth,
         clientWidth: element.clientWidth,
       };
+      // Widths in whole pixels miss a one-line text a fraction wider than its box, which
+      // still ends in an ellipsis: its own width is compared with the box's too.
+      const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+      const inner = sides.reduce((width, side) => width - (parseFloat(style[side]) || 0), 0);
+      const innerWidth = element.getBoundingClientRect().width + inner;
       if (
         (clipsX(style) || style.textOverflow === 'ellipsis') &&
-        found.scrollWidth > found.clientWidth + 1
+        (found.scrollWidth > found.clientWidth + 1 ||
+          (style.whiteSpace === 'nowrap' && text.width > innerWidth + 0.05))
       ) {
-        cut.push(found);
+        cut.push({ ...found, text: `${found.text} (${text.width} > ${innerWidth})` });
         continue;
       }
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const text = range.getBoundingClientRect();
       for (let box = element.parentElement; box; box = box.parentElement) {
         const boxStyle = getComputedStyle(box);
         if (boxStyle.overflowX === 'auto' || boxStyle.overflowX === 'scroll') {
@@ -103,9 +109,9 @@ function brokenWords(page: Page, texts: RegExp): Promise<string[]> {
 
 /** Waits for the texts to settle (fonts, fitting) and expects none of them cut. */
 async function expectNothingCut(page: Page, name: string): Promise<void> {
+  await expect.poll(() => cutTexts(page), { timeout: 5_000 }).toEqual([]);
   const width = page.viewportSize()?.width ?? 0;
   await page.screenshot({ path: `e2e/artifacts/text-fit-${name}-${width}.png` });
-  await expect.poll(() => cutTexts(page), { timeout: 5_000 }).toEqual([]);
 }
 
 for (const width of [360, 412]) {
@@ -155,7 +161,12 @@ for (const width of [360, 412]) {
       await page.getByRole('button', { name: 'Add a vehicle' }).click();
       await page.getByRole('button', { name: /^Model/ }).click();
       await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
-      await expect(page.getByText(/\skWh$/).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page
+          .getByText(/\skW\.h$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
       await expectNothingCut(page, 'catalog');
     });
 

@@ -24,6 +24,20 @@ interface Fit {
 // The web's own wrapping: words stay whole while the font can still shrink.
 const WHOLE_WORDS = { wordWrap: 'normal', wordBreak: 'normal' } as unknown as TextStyle;
 
+/** The text's own width (past its box where it overflows) against its box's inner width. */
+function measureText(node: HTMLElement, fontSize: number): FitMeasure {
+  const range = document.createRange();
+  range.selectNodeContents(node);
+  const style = getComputedStyle(node);
+  const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+  const inner = sides.reduce((width, side) => width - (parseFloat(style[side]) || 0), 0);
+  return {
+    fontSize,
+    textWidth: range.getBoundingClientRect().width,
+    boxWidth: node.getBoundingClientRect().width + inner,
+  };
+}
+
 function textKey(children: FitTextProps['children']): string {
   if (Array.isArray(children)) {
     return children.map(textKey).join('');
@@ -58,11 +72,7 @@ export default function FitText({
     if (!node) {
       return;
     }
-    const measure: FitMeasure = {
-      fontSize: fit.fontSize,
-      scrollWidth: node.scrollWidth,
-      clientWidth: node.clientWidth,
-    };
+    const measure = measureText(node, fit.fontSize);
     // A fitted text is checked again at each render: its box may have narrowed since.
     if (fit.done && (fits(measure) || fit.broken || fit.passes >= MAX_PASSES)) {
       return;
@@ -70,7 +80,7 @@ export default function FitText({
     const next =
       fit.passes < MAX_PASSES ? nextFitFontSize(measure, baseFontSize, minimumFontScale) : null;
     if (next === null) {
-      const broken = wraps && measure.clientWidth > 0 && !fits(measure);
+      const broken = wraps && measure.boxWidth > 0 && !fits(measure);
       if (!fit.done || broken !== fit.broken || state !== fit) {
         setState({ ...fit, done: true, broken });
       }

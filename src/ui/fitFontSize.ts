@@ -1,18 +1,18 @@
-/** What one measurement of a text says: its font size, its content's width and its box's. */
+/** One measurement of a text: its font size, the width its text takes and its box's. */
 export interface FitMeasure {
   fontSize: number;
-  scrollWidth: number;
-  clientWidth: number;
+  textWidth: number;
+  boxWidth: number;
 }
 
-/** The browser rounds widths to whole pixels: one pixel more is still a fit. */
-export const FIT_TOLERANCE = 1;
+/** Widths come in fractions of a pixel; a text a hair wider than its box gets an ellipsis. */
+export const FIT_TOLERANCE = 0.01;
 
 /** Each pass shrinks by at least this much, so that a few passes always end. */
 const MINIMUM_STEP = 0.5;
 
-export function fits({ scrollWidth, clientWidth }: FitMeasure): boolean {
-  return scrollWidth <= clientWidth + FIT_TOLERANCE;
+export function fits({ textWidth, boxWidth }: FitMeasure): boolean {
+  return textWidth <= boxWidth + FIT_TOLERANCE;
 }
 
 /**
@@ -26,12 +26,12 @@ export function nextFitFontSize(
   baseFontSize: number,
   minimumFontScale: number,
 ): number | null {
-  const { fontSize, scrollWidth, clientWidth } = measure;
+  const { fontSize, textWidth, boxWidth } = measure;
   const floor = baseFontSize * Math.min(Math.max(minimumFontScale, 0), 1);
-  if (fits(measure) || clientWidth <= 0 || scrollWidth <= 0 || fontSize <= floor) {
+  if (fits(measure) || boxWidth <= 0 || fontSize <= floor) {
     return null;
   }
   // Rounded down to a tenth so that rounding never lands just over the box again.
-  const proportional = Math.floor(((fontSize * clientWidth) / scrollWidth) * 10) / 10;
+  const proportional = Math.floor(((fontSize * boxWidth) / textWidth) * 10) / 10;
   return Math.max(floor, Math.min(proportional, fontSize - MINIMUM_STEP));
 }
