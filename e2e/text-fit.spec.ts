@@ -127,8 +127,17 @@ for (const width of [360, 412]) {
       await signInThroughLogin(page);
       await openDrawerEntry(page, 'Statistics');
       await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
-      await expect(page.getByText(/^\d+:\d\d:\d\d$/).first()).toBeVisible();
+      const duration = page.getByText(/^\d+:\d\d:\d\d$/).first();
+      await expect(duration).toBeVisible();
       await expectNothingCut(page, 'statistics');
+
+      // Turned to landscape, the wider tiles give the totals their size back.
+      const fontSize = async () =>
+        parseFloat(await duration.evaluate((e) => getComputedStyle(e).fontSize));
+      const narrow = await fontSize();
+      await page.setViewportSize({ width: 800, height: width });
+      await expect.poll(fontSize).toBeGreaterThan(narrow);
+      await expectNothingCut(page, 'statistics-wide');
     });
 
     test('the connectors of the stations list fit their columns', async ({ page }) => {
