@@ -5,6 +5,7 @@ import type { CarCatalog } from '../../core/server/types/Car';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { buildCarCatalogName } from '../../core/utils/labels';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon, { type IconType } from '../../ui/Icon';
 import CatalogPicture from './CatalogPicture';
 import computeStyleSheet from './CarCatalogComponentStyles';
@@ -89,9 +90,9 @@ export default function CarCatalogComponent({
                   />
                 )}
               </View>
-              <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.value} numberOfLines={1}>
                 {value.text}
-              </Text>
+              </FitText>
             </View>
           ))}
         </View>

@@ -7,6 +7,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { buildUserInitials, buildUserName } from '../../core/utils/labels';
 import { randomNumber } from '../../core/utils/timing';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import Tooltip from '../../ui/Tooltip';
 import UserAvatar from '../../ui/UserAvatar';
@@ -44,6 +45,8 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
   );
   const telematicsActive = securityProvider?.isComponentTelematicsActive() ?? false;
   const withTelematics = showsTelematics(car, telematicsActive);
+  // Telematics values are cut with an ellipsis; the catalog's own shrink to fit.
+  const ValueText = withTelematics ? Text : FitText;
   const values = buildCardValues(car, telematicsActive);
   const owner = car?.user;
   const open = () =>
@@ -109,14 +112,9 @@ export default function CarComponent({ car, openable, containerStyle = [] }: Car
         <View pointerEvents="none" style={styles.values}>
           {values.map((value, index) => (
             <View key={index} style={styles.valueContainer}>
-              <Text
-                style={styles.value}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-                adjustsFontSizeToFit={!withTelematics}
-              >
+              <ValueText style={styles.value} numberOfLines={1} ellipsizeMode="tail">
                 {value}
-              </Text>
+              </ValueText>
             </View>
           ))}
         </View>

@@ -18,6 +18,7 @@ import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { buildUserName } from '../../core/utils/labels';
 import { scale } from '../../platform/sizeScaling';
 import DialogModal from '../../ui/DialogModal';
+import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import computeModalButtonStyleSheet from '../../ui/ModalButtonStyles';
@@ -137,11 +138,11 @@ export default function InvoiceComponent({
               statusStyle={statusStyles[buildStatusColor(invoice.status)]}
             />
           </View>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.text, styles.amount]}>
+          <FitText numberOfLines={1} style={[styles.text, styles.amount]}>
             {I18nManager.formatCurrency(invoiceAmount(invoice.amount), {
               currency: invoice.currency,
             })}
-          </Text>
+          </FitText>
           {invoice.downloadable && (
             <View style={styles.downloadContainer}>
               {downloading ? (

@@ -26,6 +26,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { validatePhoneNumber } from '../../core/utils/validation';
 import { getCountry } from '../../platform/locale';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 
 /** A phone number split into its calling code (digits, no "+") and the digits after it. */
@@ -118,9 +119,9 @@ export default function PhoneNumberInput({
               size={scale(30)}
             />
           )}
-          <Text style={styles.callingCodeText} numberOfLines={1} adjustsFontSizeToFit>
-            +{callingCode}
-          </Text>
+          <FitText style={styles.callingCodeText} numberOfLines={1}>
+            {`+${callingCode}`}
+          </FitText>
         </TouchableOpacity>
         <TextInput
           ref={setRef}

@@ -9,6 +9,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import computeStyleSheet from './ChargingStationConnectorComponentStyles';
@@ -76,9 +77,9 @@ function ValueWithLabel({
 }) {
   return (
     <>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </FitText>
       <Text style={styles.label} numberOfLines={1}>
         {translate(label)}
       </Text>
@@ -145,9 +146,9 @@ export default function ChargingStationConnectorComponent({
                 color={commonColor.textColor}
                 containerStyle={styles.connectorIcon}
               />
-              <Text style={styles.typeName} numberOfLines={1} adjustsFontSizeToFit>
+              <FitText style={styles.typeName} numberOfLines={1}>
                 {Utils.translateConnectorType(connector.type)}
-              </Text>
+              </FitText>
             </>
           ) : (
             <>

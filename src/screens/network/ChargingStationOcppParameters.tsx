@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
@@ -9,6 +9,7 @@ import { scale } from '../../platform/sizeScaling';
 import { showAlert } from '../../platform/systemAlert';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
+import FitText from '../../ui/FitText';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
@@ -154,22 +155,12 @@ export default class ChargingStationOcppParameters extends BaseScreen<Props, Sta
     const styles = computeStyleSheet();
     return (
       <View style={[styles.row, index % 2 === 1 && styles.rowAlternate]}>
-        <Text
-          style={styles.halfTitle}
-          selectable
-          adjustsFontSizeToFit
-          minimumFontScale={MINIMUM_FONT_SCALE}
-        >
+        <FitText style={styles.halfTitle} selectable minimumFontScale={MINIMUM_FONT_SCALE}>
           {parameter.key}
-        </Text>
-        <Text
-          style={styles.halfValue}
-          selectable
-          adjustsFontSizeToFit
-          minimumFontScale={MINIMUM_FONT_SCALE}
-        >
+        </FitText>
+        <FitText style={styles.halfValue} selectable minimumFontScale={MINIMUM_FONT_SCALE}>
           {parameter.value}
-        </Text>
+        </FitText>
       </View>
     );
   }

@@ -1,19 +1,12 @@
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
 import type { Connector } from '../../core/server/types/ChargingStation';
 import Utils from '../../core/Utils';
 import type { MessageKey } from '../../i18n/messageKey';
+import FitText from '../../ui/FitText';
 import computeStyleSheet from './ConnectorStatusComponentStyles';
 import { connectorStatusFamily } from './connectorStatusFamily';
 
@@ -94,16 +87,14 @@ export default function ConnectorStatusComponent(props: Props) {
     : countText(value);
   return (
     <View style={[styles.container, containerStyle]}>
-      <Text style={connector ? styles.letter : styles.count} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={connector ? styles.letter : styles.count} numberOfLines={1}>
         {firstLine}
-      </Text>
-      <Animated.Text
-        style={[styles.statusText, { opacity }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {statusText(props)}
-      </Animated.Text>
+      </FitText>
+      <Animated.View style={[styles.statusLine, { opacity }]}>
+        <FitText style={styles.statusText} numberOfLines={1}>
+          {statusText(props)}
+        </FitText>
+      </Animated.View>
     </View>
   );
 }

@@ -12,6 +12,11 @@ export default function computeStyleSheet(family: ConnectorStatusFamily) {
       flexDirection: 'column',
       justifyContent: 'center',
       alignItems: 'center',
+      // Bounded by the column, so that the lines shrink to fit it rather than overflow it.
+      maxWidth: '100%',
+    },
+    statusLine: {
+      maxWidth: '100%',
     },
     letter: {
       fontSize: scale(15),

@@ -70,18 +70,22 @@ export default function computeStyleSheet() {
       marginBottom: scale(7),
     },
     departureLabel: {
+      flexShrink: 0,
       fontSize: scale(13),
       color: commonColor.textColor,
       marginRight: scale(5),
     },
+    // The time and the duration shrink together to keep the row on one line.
     departureValue: {
+      flexShrink: 1,
       fontSize: scale(13),
       fontWeight: 'bold',
       color: commonColor.textColor,
       marginRight: scale(5),
     },
     departureDuration: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
       fontSize: scale(12),
       color: commonColor.disabledDark,
     },
@@ -107,6 +111,8 @@ export default function computeStyleSheet() {
     },
     socField: {
       flex: 1,
+      // A browser's field is 20 characters wide unless told otherwise, which hid the label.
+      minWidth: 0,
       fontSize: scale(15),
       fontWeight: 'bold',
       color: commonColor.textColor,

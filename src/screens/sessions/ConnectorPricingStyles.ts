@@ -100,7 +100,9 @@ export default function computeStyleSheet() {
       marginBottom: scale(6),
       overflow: 'hidden',
     },
+    // Name and price give way to the filler first, then shrink to fit the row together.
     dimensionName: {
+      flexShrink: 1,
       fontSize: scale(12),
       color: commonColor.textColor,
     },
@@ -113,6 +115,7 @@ export default function computeStyleSheet() {
       borderColor: commonColor.pricingChunkColor,
     },
     dimensionValue: {
+      flexShrink: 1,
       fontSize: scale(12),
       fontWeight: 'bold',
       color: commonColor.textColor,

@@ -1,4 +1,6 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+
+import FitText from '../../ui/FitText';
 
 import computeStyleSheet from './ConnectorPricingStyles';
 
@@ -12,13 +14,13 @@ export default function DimensionPrice({ dimension, price }: DimensionPriceProps
   const styles = computeStyleSheet();
   return (
     <View style={styles.dimensionPrice} accessible accessibilityLabel={`${dimension} ${price}`}>
-      <Text numberOfLines={1} style={styles.dimensionName}>
+      <FitText numberOfLines={1} style={styles.dimensionName}>
         {dimension}
-      </Text>
+      </FitText>
       <View style={styles.dimensionFiller} />
-      <Text numberOfLines={1} style={styles.dimensionValue}>
+      <FitText numberOfLines={1} style={styles.dimensionValue}>
         {price}
-      </Text>
+      </FitText>
     </View>
   );
 }

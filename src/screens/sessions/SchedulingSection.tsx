@@ -6,6 +6,7 @@ import I18nManager from '../../core/I18nManager';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import DateTimePickerModal from '../../platform/dateTimePicker';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import computeStyleSheet from './ChargingStationConnectorDetailsStyles';
 import SoCInput from './SoCInput';
@@ -75,12 +76,12 @@ export default function SchedulingSection({
             <Text
               style={styles.departureLabel}
             >{`${translate('transactions.departureTime')}:`}</Text>
-            <Text style={styles.departureValue} numberOfLines={1}>
+            <FitText style={styles.departureValue} numberOfLines={1}>
               {departureText}
-            </Text>
-            <Text style={styles.departureDuration} numberOfLines={1}>
+            </FitText>
+            <FitText style={styles.departureDuration} numberOfLines={1}>
               {`(${untilDeparture})`}
-            </Text>
+            </FitText>
             <Icon
               type="ionicon"
               name="chevron-forward"

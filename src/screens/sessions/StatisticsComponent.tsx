@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import FitText from '../../ui/FitText';
 import computeStyleSheet from './StatisticsComponentStyles';
 
 export interface StatisticsComponentProps {
@@ -30,9 +31,9 @@ export default function StatisticsComponent({
           {description}
         </Text>
       </View>
-      <Text style={styles.value} numberOfLines={1} adjustsFontSizeToFit>
+      <FitText style={styles.value} numberOfLines={1}>
         {value}
-      </Text>
+      </FitText>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { inactivityTextColor } from './transactionFigures';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
+import FitText from '../../ui/FitText';
 import Icon, { type IconType } from '../../ui/Icon';
 import UserAvatar from '../../ui/UserAvatar';
 import computeStyleSheet from './TransactionDetailsStyles';
@@ -267,9 +268,9 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
       <View key={key} style={styles.columnContainer} testID={`details.${key}`}>
         <Icon type={iconType} name={iconName} size={scale(25)} color={tint} />
         {!!label && <Text style={styles.label}>{label}</Text>}
-        <Text style={[styles.info, !!color && { color }]} numberOfLines={1} adjustsFontSizeToFit>
+        <FitText style={[styles.info, !!color && { color }]} numberOfLines={1}>
           {value}
-        </Text>
+        </FitText>
       </View>
     );
   }

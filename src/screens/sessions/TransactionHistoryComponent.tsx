@@ -1,9 +1,10 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import I18nManager from '../../core/I18nManager';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
+import FitText from '../../ui/FitText';
 import Icon, { type IconType } from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
@@ -98,13 +99,12 @@ export default function TransactionHistoryComponent({
               size={scale(20)}
               color={cell.color ?? styles.icon.color}
             />
-            <Text
+            <FitText
               numberOfLines={1}
-              adjustsFontSizeToFit
               style={[styles.labelValue, !!cell.color && { color: cell.color }]}
             >
               {cell.value}
-            </Text>
+            </FitText>
           </View>
         ))}
       </View>

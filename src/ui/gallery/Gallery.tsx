@@ -23,6 +23,7 @@ import DropdownWrapper from '../DropdownWrapper';
 import FilterButton from '../FilterButton';
 import computeFormStyleSheet from '../FormStyles';
 import HeaderComponent from '../HeaderComponent';
+import FitText from '../FitText';
 import Icon from '../Icon';
 import ItemsList, { ItemSelectionMode } from '../ItemsList';
 import ListEmptyTextComponent from '../ListEmptyTextComponent';
@@ -292,6 +293,11 @@ function SmallWidgetSamples() {
       <DropdownWrapper>
         <UserSnippet user={active} />
       </DropdownWrapper>
+      <View style={styles.fitBox}>
+        <FitText numberOfLines={1} style={styles.fitText}>
+          {translate('pricing.chargingTime')}
+        </FitText>
+      </View>
     </Section>
   );
 }
@@ -504,6 +510,15 @@ function computeStyleSheet() {
     rowGap: {
       width: '100%',
       marginBottom: scale(8),
+    },
+    // Narrower than its text: the text shrinks to fit it.
+    fitBox: {
+      width: scale(70),
+      marginTop: scale(10),
+    },
+    fitText: {
+      fontSize: scale(16),
+      color: commonColor.textColor,
     },
     text: {
       color: commonColor.textColor,

@@ -1,0 +1,192 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetCentralServer } from './centralServer';
+import {
+  freeConnector,
+  openConnectorFromList,
+  openDrawerEntry,
+  signInThroughLogin,
+  USER_POSITION,
+} from './steps';
+
+// Texts that must shrink to fit their box, on the narrow phones: nothing is cut off.
+
+test.beforeEach(resetCentralServer);
+
+interface CutText {
+  text: string;
+  scrollWidth: number;
+  clientWidth: number;
+}
+
+/**
+ * The shown texts that do not fit: wider than their own box where it hides the overflow, or
+ * reaching past an ancestor that clips them (a centred text wider than its column).
+ */
+function cutTexts(page: Page): Promise<CutText[]> {
+  return page.evaluate(() => {
+    const clipsX = (style: CSSStyleDeclaration) =>
+      style.overflowX === 'hidden' || style.overflowX === 'clip';
+    const cut: CutText[] = [];
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      const ownText = [...element.childNodes].some(
+        (node) => node.nodeType === Node.TEXT_NODE && !!node.textContent?.trim(),
+      );
+      if (!ownText || !element.checkVisibility({ visibilityProperty: true })) {
+        continue;
+      }
+      const style = getComputedStyle(element);
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const found = {
+        text: element.textContent ?? '',
+        scrollWidth: element.scrollWidth,
+        clientWidth: element.clientWidth,
+      };
+      // Widths in whole pixels miss a one-line text a fraction wider than its box, which
+      // still ends in an ellipsis: its own width is compared with the box's too.
+      const sides = ['paddingLeft', 'paddingRight', 'borderLeftWidth', 'borderRightWidth'] as const;
+      const inner = sides.reduce((width, side) => width - (parseFloat(style[side]) || 0), 0);
+      const innerWidth = element.getBoundingClientRect().width + inner;
+      if (
+        (clipsX(style) || style.textOverflow === 'ellipsis') &&
+        (found.scrollWidth > found.clientWidth + 1 ||
+          (style.whiteSpace === 'nowrap' && text.width > innerWidth + 0.05))
+      ) {
+        cut.push({ ...found, text: `${found.text} (${text.width} > ${innerWidth})` });
+        continue;
+      }
+      for (let box = element.parentElement; box; box = box.parentElement) {
+        const boxStyle = getComputedStyle(box);
+        if (boxStyle.overflowX === 'auto' || boxStyle.overflowX === 'scroll') {
+          break;
+        }
+        if (!clipsX(boxStyle)) {
+          continue;
+        }
+        const edges = box.getBoundingClientRect();
+        // A text wholly outside (a closed drawer, a screen below) is not shown at all.
+        const overlaps = text.right > edges.left && text.left < edges.right;
+        if (overlaps && (text.left < edges.left - 1 || text.right > edges.right + 1)) {
+          cut.push({ ...found, clientWidth: Math.round(edges.width) });
+          break;
+        }
+      }
+    }
+    return cut;
+  });
+}
+
+/** The words of the shown texts that the matching texts spread over two lines. */
+function brokenWords(page: Page, texts: RegExp): Promise<string[]> {
+  return page.evaluate(
+    ({ source, flags }) => {
+      const pattern = new RegExp(source, flags);
+      const broken: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!pattern.test(text) || !parent?.checkVisibility({ visibilityProperty: true })) {
+          continue;
+        }
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) {
+            broken.push(match[0]);
+          }
+        }
+      }
+      return broken;
+    },
+    { source: texts.source, flags: texts.flags },
+  );
+}
+
+/** Waits for the texts to settle (fonts, fitting) and expects none of them cut. */
+async function expectNothingCut(page: Page, name: string): Promise<void> {
+  await expect.poll(() => cutTexts(page), { timeout: 5_000 }).toEqual([]);
+  const width = page.viewportSize()?.width ?? 0;
+  await page.screenshot({ path: `e2e/artifacts/text-fit-${name}-${width}.png` });
+}
+
+for (const width of [360, 412]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({
+      viewport: { width, height: 800 },
+      geolocation: USER_POSITION,
+      permissions: ['geolocation'],
+      locale: 'en-GB',
+    });
+
+    test('the statistics totals fit their tiles', async ({ page }) => {
+      await signInThroughLogin(page);
+      await openDrawerEntry(page, 'Statistics');
+      await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+      const duration = page.getByText(/^\d+:\d\d:\d\d$/).first();
+      await expect(duration).toBeVisible();
+      await expectNothingCut(page, 'statistics');
+
+      // Turned to landscape, the wider tiles give the totals their size back.
+      const fontSize = async () =>
+        parseFloat(await duration.evaluate((e) => getComputedStyle(e).fontSize));
+      const narrow = await fontSize();
+      await page.setViewportSize({ width: 800, height: width });
+      await expect.poll(fontSize).toBeGreaterThan(narrow);
+      await expectNothingCut(page, 'statistics-wide');
+    });
+
+    test('the connectors of the stations list fit their columns', async ({ page }) => {
+      await signInThroughLogin(page);
+      await page.getByRole('button', { name: 'List' }).click();
+      await expect(page.getByText(/^Connector [A-Z]$/).first()).toBeVisible();
+      await expectNothingCut(page, 'stations');
+    });
+
+    test('the prices of the start-a-charge screen fit their rows', async ({ page }) => {
+      const { stationID, connectorId } = await freeConnector();
+      await signInThroughLogin(page);
+      await openConnectorFromList(page, stationID, connectorId);
+      await expect(page.getByText('Charging time', { exact: true })).toBeVisible();
+      await expect(page.getByText(/\/h$/).first()).toBeVisible();
+      await expectNothingCut(page, 'pricing');
+    });
+
+    test('the invoice amounts fit their column', async ({ page }) => {
+      await signInThroughLogin(page);
+      await openDrawerEntry(page, 'Invoices');
+      await expect(page.getByRole('heading', { name: 'Invoices' })).toBeVisible();
+      await expect(page.getByText(/^CHF\s/).first()).toBeVisible();
+      await expectNothingCut(page, 'invoices');
+    });
+
+    test('the values of the car catalog fit their columns', async ({ page }) => {
+      await signInThroughLogin(page);
+      await openDrawerEntry(page, 'Vehicles');
+      await page.getByRole('button', { name: 'Add a vehicle' }).click();
+      await page.getByRole('button', { name: /^Model/ }).click();
+      await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
+      await expect(
+        page
+          .getByText(/\skW\.h$/)
+          .filter({ visible: true })
+          .first(),
+      ).toBeVisible();
+      await expectNothingCut(page, 'catalog');
+    });
+
+    test('the OCPP keys fit their half without a word broken', async ({ page }) => {
+      await signInThroughLogin(page);
+      await page.getByRole('button', { name: 'List' }).click();
+      await page.getByRole('button', { name: 'Actions' }).first().click();
+      await page.getByRole('tab', { name: /OCPP/ }).click();
+      await expect(page.getByText('StopTransactionOnEVSideDisconnect')).toBeVisible();
+      await expectNothingCut(page, 'ocpp');
+      expect(await brokenWords(page, /^[A-Za-z_]+$/)).toEqual([]);
+    });
+  });
+}
