@@ -9,7 +9,7 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
-import type { UserSessionContext } from '../../core/server/types/User';
+import type { UserSessionContext } from '../../core/server/types/UserSessionContext';
 import { showAlert } from '../../platform/systemAlert';
 import ChargingStationConnectorDetails from './ChargingStationConnectorDetails';
 import { httpFailure } from '../../testing/httpFailure';
