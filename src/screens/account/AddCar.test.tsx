@@ -130,11 +130,11 @@ describe('creation', () => {
       false,
     );
     expect(Message.showSuccess).toHaveBeenCalledWith('The vehicle has been added successfully');
-    expect(navigation.navigate).toHaveBeenCalledWith({
-      name: 'Cars',
-      params: { vehicleCreated: true },
-      merge: true,
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'Cars',
+      { vehicleCreated: true },
+      { merge: true },
+    );
   });
 
   it('leaves a form alone in its stack for the vehicles list', async () => {

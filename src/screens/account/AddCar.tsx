@@ -384,11 +384,7 @@ export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
     const state = navigation.getState() as NavigationState | undefined;
     const below = state && state.index > 0 ? state.routes[state.index - 1] : undefined;
     if (below) {
-      navigation.navigate({
-        name: below.name,
-        params: { ...below.params, vehicleCreated: true },
-        merge: true,
-      });
+      navigation.navigate(below.name, { ...below.params, vehicleCreated: true }, { merge: true });
     } else if (state?.routeNames.includes('Cars')) {
       navigation.dispatch(StackActions.replace('Cars', { vehicleCreated: true }));
     } else if (navigation.canGoBack()) {

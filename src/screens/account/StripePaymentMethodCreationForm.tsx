@@ -42,7 +42,7 @@ function returnWithRefresh(navigation: ScreenNavigation): void {
     typeof nested === 'object' && nested !== null
       ? { ...params, params: { ...nested, refresh: true } }
       : { ...params, refresh: true };
-  navigation.dispatch(CommonActions.navigate({ name: below.name, params: refreshed }));
+  navigation.dispatch(CommonActions.navigate(below.name, refreshed));
 }
 
 /** Adds a card in three steps: the server's set-up, the payment SDK's confirmation, attachment. */

@@ -8,6 +8,7 @@ import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import ChargingStationActions from './ChargingStationActions';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -149,6 +150,7 @@ describe('ChargingStationActions', () => {
   });
 
   it('tells a failed cache clearing twice: denied, then the failure', async () => {
+    expectConsoleError('HTTP request error');
     provider.clearCache.mockRejectedValue(
       Object.assign(new Error('failed'), {
         isAxiosError: true,
