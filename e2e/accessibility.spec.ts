@@ -68,6 +68,14 @@ const SCREENS: MainScreen[] = [
     },
   },
   {
+    name: 'sign up',
+    open: async (page) => {
+      await openDemoLogin(page);
+      await page.getByRole('button', { name: 'Sign up' }).click();
+      await expect(page.getByRole('link', { name: 'End-User License Agreement' })).toBeVisible();
+    },
+  },
+  {
     name: 'stations map',
     open: async (page) => {
       await signInThroughLogin(page);

@@ -93,7 +93,9 @@ test('an e-mail already taken is told and the entries stay', async ({ page }) =>
 test('the agreement opens from the sign-up form, which keeps its entries', async ({ page }) => {
   await openSignUp(page);
   await page.getByLabel('Last name*').fill(NEW_USER.name);
-  await page.getByRole('checkbox').click();
+  // The box's text ticks it, as the box does; the link beside it only opens the agreement.
+  await page.getByText('I accept the', { exact: true }).click();
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('link', { name: 'End-User License Agreement' }).click();
   await expect(
     page.getByRole('heading', { name: 'End-User License Agreement' }).first(),

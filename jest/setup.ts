@@ -1,4 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
+import {
+  finishConsoleCheck,
+  installConsoleGuard,
+  startConsoleCheck,
+} from '../src/testing/consoleGuard';
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock(
@@ -118,3 +125,15 @@ jest.mock('react-native-maps', () => {
     animateToRegion,
   };
 });
+
+// Unmounts what a test drew as soon as it ends, before the animations it leaves running (a
+// modal's fade, a stack card's slide) update a screen that no test reads any more.
+afterEach(() => cleanupAsync());
+
+// An error or warning a test did not announce (`expectConsoleError`) fails that test; the
+// check runs after the unmounting, so that what the unmounting logs counts for the test.
+installConsoleGuard();
+beforeEach(startConsoleCheck);
+afterEach(finishConsoleCheck);
+// What logs after the last test of a file.
+afterAll(finishConsoleCheck);

@@ -3,6 +3,7 @@ import Message from './Message';
 import SecuredStorage from './SecuredStorage';
 import type CentralServerProvider from './server/CentralServerProvider';
 import ProviderFactory from './server/ProviderFactory';
+import { getHeldPushToken, holdPushToken } from './pushToken';
 import { buildMobileData } from './server/mobileData';
 import { summarizeFailure } from './utils/failureSummary';
 import {
@@ -32,7 +33,6 @@ function readData(message: PushMessage | null | undefined): PushNotificationData
 export default class Notifications {
   private static centralServerProvider: CentralServerProvider | null = null;
   private static authService: AuthContextValue | null = null;
-  private static token: string | null = null;
 
   /** Asks for permission and reads the push token; never fails. */
   public static async initialize(authService: AuthContextValue): Promise<void> {
@@ -46,7 +46,7 @@ export default class Notifications {
       console.log('Notification permissions granted');
       const token = await getPushToken();
       if (token) {
-        Notifications.token = token;
+        holdPushToken(token);
       }
     } catch (error) {
       console.error('Notification permissions error', summarizeFailure(error));
@@ -65,13 +65,13 @@ export default class Notifications {
 
   /** The push token, or none when permission was refused or no token came. */
   public static getToken(): string | null {
-    return Notifications.token;
+    return getHeldPushToken();
   }
 
   /** Keeps a renewed push token (the next sign-in sends it) and sends it now when signed in. */
   public static async onTokenRefresh(token: string): Promise<void> {
     if (token) {
-      Notifications.token = token;
+      holdPushToken(token);
     }
     try {
       const provider = await Notifications.getProvider();

@@ -1,4 +1,4 @@
-import AppConfiguration from './AppConfiguration';
+import { isMultiTenantBuild } from './buildTenant';
 import { translate } from './I18n';
 import Message from './Message';
 import {
@@ -12,7 +12,7 @@ import {
   type TenantRecord,
   type UserCredentials,
 } from './SecuredStorageTypes';
-import { getAllEndpoints } from './utils/endpointLists';
+import { builtInEndpoints } from './utils/builtInEndpoints';
 import {
   deleteItem,
   getItem,
@@ -124,7 +124,8 @@ function orderCredentials(credentials: UserCredentials): UserCredentials {
 // The user's endpoint, or a built-in one, that the record's endpoint names; else the
 // record's endpoint stored as a new user endpoint.
 async function resolveEndpoint(endpoint: EndpointRecord): Promise<EndpointRecord> {
-  const knownEndpoints = await getAllEndpoints();
+  // The user's own first, as getAllEndpoints of endpointLists orders them.
+  const knownEndpoints = [...(await SecuredStorage.getEndpoints()), ...builtInEndpoints()];
   const known =
     knownEndpoints.find((candidate) => candidate.name && candidate.name === endpoint.name) ??
     knownEndpoints.find(
@@ -159,7 +160,7 @@ export default class SecuredStorage {
    */
   public static async saveTenant(tenant: TenantRecord, position?: number): Promise<boolean> {
     const tenants = await SecuredStorage.getTenants();
-    if (!AppConfiguration.isMultiTenant() && tenants.length === 1) {
+    if (!isMultiTenantBuild() && tenants.length === 1) {
       Message.showError(translate('general.notAuthorized'));
       return false;
     }
@@ -199,7 +200,7 @@ export default class SecuredStorage {
 
   /** Fails with `SingleTenantRefusalError` for more than one endpoint in a single-tenant build. */
   public static async saveEndpoints(endpoints: EndpointRecord[]): Promise<void> {
-    if (!AppConfiguration.isMultiTenant() && endpoints.length > 1) {
+    if (!isMultiTenantBuild() && endpoints.length > 1) {
       throw new SingleTenantRefusalError();
     }
     await writeJson(SecuredStorageKey.ENDPOINTS, endpoints);

@@ -1,4 +1,4 @@
-import AppConfiguration from './AppConfiguration';
+import { BUILD_TENANT_SUBDOMAIN } from './buildTenant';
 import Configuration from './Configuration';
 import SecuredStorage from './SecuredStorage';
 
@@ -11,7 +11,7 @@ export async function initTenant(): Promise<void> {
   if (tenants.length > 0) {
     return;
   }
-  const subdomain = AppConfiguration.tenantSubdomain ?? '';
+  const subdomain = BUILD_TENANT_SUBDOMAIN ?? '';
   // Without a name the endpoint resolves to the built-in record of that URL.
   await SecuredStorage.saveTenant({
     name: subdomain,

@@ -2,7 +2,7 @@ import { ChargePointStatus } from '../../../src/core/enums/ChargingStationEnums'
 import { StartTransactionErrorCode } from '../../../src/core/enums/TransactionEnums';
 import type { ConnectorPricingPeriod } from '../../../src/core/server/types/Pricing';
 import type { Transaction } from '../../../src/core/server/types/Transaction';
-import type { UserSessionContext } from '../../../src/core/server/types/User';
+import type { UserSessionContext } from '../../../src/core/server/types/UserSessionContext';
 import fixture from '../fixture.json';
 import { NetworkData } from '../network/NetworkData';
 import { Store } from '../store';

@@ -1,6 +1,7 @@
 import { StartTransactionErrorCode } from '../../../src/core/enums/TransactionEnums';
 import type { Car } from '../../../src/core/server/types/Car';
-import type { Tag, UserSessionContext } from '../../../src/core/server/types/User';
+import type { Tag } from '../../../src/core/server/types/User';
+import type { UserSessionContext } from '../../../src/core/server/types/UserSessionContext';
 import type { ServerContext } from '../context';
 
 const SMART_CHARGING = 'smartCharging';

@@ -19,10 +19,7 @@ import {
 
 jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
 const mockPush = { token: 'push-token-1' as string | null };
-jest.mock('../Notifications', () => ({
-  __esModule: true,
-  default: { getToken: () => mockPush.token },
-}));
+jest.mock('../pushToken', () => ({ getHeldPushToken: () => mockPush.token }));
 
 const CREDENTIALS_KEY = 'demo~credentials';
 const CURRENT_KEY = 'currentTenantSubDomain';

@@ -5,7 +5,7 @@ import Configuration from '../Configuration';
 import Constants from '../Constants';
 import ErrorHandlerUtils from '../ErrorHandlerUtils';
 import I18nManager from '../I18nManager';
-import Notifications from '../Notifications';
+import { getHeldPushToken } from '../pushToken';
 import SecuredStorage from '../SecuredStorage';
 import type { TenantRecord, UserCredentials } from '../SecuredStorageTypes';
 import type { DecodedToken } from '../security/DecodedToken';
@@ -27,6 +27,7 @@ import { getSecured, postPlain } from './operations/requests';
 import * as sites from './operations/sites';
 import * as transactions from './operations/transactions';
 import * as users from './operations/users';
+import type { OperationServer } from './operations/OperationServer';
 import { buildEndpointUrl, endpointOf, writePaging, writeSorting } from './requestBuilding';
 import type { RouteParams } from './routeTemplate';
 import { RESTServerRoute } from './ServerRoutes';
@@ -59,7 +60,7 @@ async function quietly(step: () => unknown): Promise<void> {
  * The app's one client of the central server and the holder of the session. Obtain it with
  * `getProvider` of `ProviderFactory`.
  */
-export default class CentralServerProvider {
+export default class CentralServerProvider implements OperationServer {
   /** The origin of the captcha page. */
   public static readonly captchaBaseUrl = Configuration.REST_ENDPOINT_PROD;
   public static readonly captchaSiteKey = Configuration.CAPTCHA_SITE_KEY;
@@ -421,7 +422,7 @@ export default class CentralServerProvider {
     ErrorHandlerUtils.setUser(this.email);
     I18nManager.switchLanguage(this.getUserLanguage(), this.currency);
     try {
-      await this.saveUserMobileData(decodedToken.id, buildMobileData(Notifications.getToken()));
+      await this.saveUserMobileData(decodedToken.id, buildMobileData(getHeldPushToken()));
     } catch (error) {
       console.error('Error saving Mobile Token:', error);
     }

@@ -14,7 +14,6 @@ import {
 } from './testing/simulatedCentralServer';
 
 jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
-jest.mock('../Notifications', () => ({ __esModule: true, default: { getToken: () => null } }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -8,7 +8,7 @@ import {
 import { compiledSettings } from '../../platform/buildConfig';
 import { randomUuid } from '../../platform/randomUuid';
 import { toHttpFailure } from './httpFailure';
-import ProviderFactory from './ProviderFactory';
+import { getSessionTenantSource } from './sessionTenantSource';
 import { checkTransportSecurity, requestAddressOf } from './transportSecurity';
 
 export enum HttpHeaders {
@@ -46,7 +46,10 @@ const DEFAULT_CONFIG: CreateAxiosDefaults = {
 export async function tenantHeaderInterceptor(
   request: InternalAxiosRequestConfig,
 ): Promise<InternalAxiosRequestConfig> {
-  const provider = await ProviderFactory.getProvider();
+  const provider = await getSessionTenantSource();
+  if (!provider) {
+    return request;
+  }
   const subdomain = provider.getUserTenant()?.subdomain;
   if (subdomain) {
     request.headers.set(HttpHeaders.TENANT_SUB_DOMAIN, subdomain);

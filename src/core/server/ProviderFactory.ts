@@ -1,4 +1,5 @@
 import CentralServerProvider from './CentralServerProvider';
+import { setSessionTenantLookup } from './sessionTenantSource';
 
 /** Hands out the one server client, created and initialised on first demand. */
 export default class ProviderFactory {
@@ -26,3 +27,6 @@ export default class ProviderFactory {
     return provider;
   }
 }
+
+// The HTTP client's organization headers follow this one server client.
+setSessionTenantLookup(() => ProviderFactory.getProvider());

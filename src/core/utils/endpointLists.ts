@@ -1,11 +1,6 @@
-import Configuration from '../Configuration';
+import { builtInEndpoints } from './builtInEndpoints';
 import SecuredStorage from '../SecuredStorage';
 import type { EndpointRecord } from '../SecuredStorageTypes';
-
-// Copies: the built-in list is shared and must not change through a caller.
-function builtInEndpoints(): EndpointRecord[] {
-  return Configuration.getEndpoints().map((endpoint) => ({ ...endpoint }));
-}
 
 /** The built-in endpoints, then the user's own. */
 export async function getEndpointClouds(): Promise<EndpointRecord[]> {

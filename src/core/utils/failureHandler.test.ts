@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import { handleHttpUnexpectedError } from './failureHandler';
-import AppConfiguration from '../AppConfiguration';
+import * as buildTenant from '../buildTenant';
 import { translate } from '../I18n';
 import Message from '../Message';
 import SecuredStorage from '../SecuredStorage';
@@ -367,7 +367,7 @@ describe('handleHttpUnexpectedError with a moved organization (302)', () => {
   });
 
   it('goes on as if stored when a single-tenant build refuses the save', async () => {
-    jest.spyOn(AppConfiguration, 'isMultiTenant').mockReturnValue(false);
+    jest.spyOn(buildTenant, 'isMultiTenantBuild').mockReturnValue(false);
     await SecuredStorage.saveEndpoints([]);
     provider.connected = true;
 

@@ -12,6 +12,7 @@ import {
   startCentralServer,
   storeTenants,
 } from '../server/testing/simulatedCentralServer';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 // The shared failure handler against the simulated central server: what a screen's failed
 // request leads to on the wire.
@@ -41,6 +42,8 @@ beforeAll(async () => {
 afterAll(() => central.close());
 
 beforeEach(async () => {
+  // Every failure handed to the handler is logged first.
+  expectConsoleError('HTTP request error');
   await resetServer(central.baseUrl);
   mockShowError.mockClear();
   modules = loadServerClient();
@@ -147,6 +150,8 @@ describe('a request answered with 302', () => {
       body: { errorDetailedMessage: { redirectDomain: 'evil.example', subdomain: 'demo' } },
     });
     const failure = await failureOf(provider.getUser(ADMIN_ID));
+    expectConsoleError("redirection domain 'evil.example' is not a server domain");
+    expectConsoleError('Tenant redirection failed');
 
     await handleHttpUnexpectedError(provider, failure, null, navigation());
 

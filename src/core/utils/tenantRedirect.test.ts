@@ -1,5 +1,5 @@
 import { isTrustedRedirectDomain, redirectTenant } from './tenantRedirect';
-import AppConfiguration from '../AppConfiguration';
+import * as buildTenant from '../buildTenant';
 import { translate } from '../I18n';
 import Message from '../Message';
 import SecuredStorage from '../SecuredStorage';
@@ -138,7 +138,7 @@ describe('redirectTenant', () => {
 
   it('goes on with the moved record when a single-tenant build refuses to store it', async () => {
     await SecuredStorage.saveTenants([acme]);
-    jest.spyOn(AppConfiguration, 'isMultiTenant').mockReturnValue(false);
+    jest.spyOn(buildTenant, 'isMultiTenantBuild').mockReturnValue(false);
     const held: TenantRecord = { ...acme };
     givenProviderTenant(held);
 

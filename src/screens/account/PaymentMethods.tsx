@@ -1,4 +1,4 @@
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import Constants from '../../core/Constants';
@@ -154,6 +154,8 @@ export default class PaymentMethods extends SelectableList<
       <Swipeable
         containerStyle={styles.swipeableContainer}
         overshootRight={false}
+        // The web has no native animation driver.
+        useNativeAnimations={Platform.OS !== 'web'}
         renderRightActions={
           canDeletePaymentMethod(paymentMethod)
             ? () => this.renderPaymentMethodRightActions(paymentMethod)

@@ -87,7 +87,18 @@ export default function computeAuthStyleSheet() {
       fontSize: scale(12),
       color: readableTextColor(commonColor.subTextColor, commonColor),
     },
+    eulaRow: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      width: '92%',
+    },
+    eulaCheckbox: {
+      width: 'auto',
+      flexShrink: 1,
+    },
     eulaLink: {
+      fontSize: scale(13),
       textDecorationLine: 'underline',
       color: readableTextColor(commonColor.linkText, commonColor),
     },

@@ -9,6 +9,7 @@ import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 import { AuthContext, type AuthContextValue } from '../../core/AuthContext';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { httpFailure } from '../../testing/httpFailure';
 import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 
@@ -101,6 +102,10 @@ describe('signing in', () => {
     [588, 'authentication.ssoUserNotFound'],
     [500, 'authentication.loginUnexpectedError'],
   ])('shows the refusal %d as %s and keeps the form', async (status, messageKey) => {
+    // A refusal without a message of its own goes to the shared handler, which logs it.
+    if (messageKey === 'authentication.loginUnexpectedError') {
+      expectConsoleError('HTTP request error');
+    }
     provider.loginWithCredentials.mockRejectedValue(httpFailure(status));
     await renderLogin();
     await typeCredentials();
@@ -166,6 +171,7 @@ describe('the chosen organization', () => {
   });
 
   it('shows only the credentials when the options cannot be read', async () => {
+    expectConsoleError('HTTP request error');
     provider.getTenantSSOOptions.mockRejectedValue(httpFailure(500));
     await renderLogin();
     expect(screen.queryByText(translate('authentication.singleSignOn'))).toBeNull();

@@ -1,3 +1,4 @@
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
@@ -51,7 +52,7 @@ export default function computePhoneNumberInputStyleSheet() {
       marginLeft: scale(4),
       fontSize: scale(10),
       textAlign: 'left',
-      color: commonColor.subTextColor,
+      color: readableTextColor(commonColor.subTextColor, commonColor),
     },
     errorText: {
       fontSize: scale(10),

@@ -6,6 +6,7 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import type { IdentityServiceClient } from '../../platform/identityService';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 const TENANT: TenantRecord = {
   name: 'Demo',
@@ -61,6 +62,7 @@ it.each(['a0.session.user_cancelled', 'USER_CANCELLED'])(
 );
 
 it('shows the unexpected error when the organization has no identity service', async () => {
+  expectConsoleError('HTTP request error');
   jest.spyOn(Authorization, 'getAuth0').mockReturnValue(null);
   const onAuthorized = renderButton();
   await press();

@@ -146,7 +146,7 @@ export default function SignUp({ navigation, route }: Props) {
           onChangeText={change('name')}
           autoFocus
           autoCapitalize="characters"
-          autoComplete="name-family"
+          autoComplete="family-name"
           textContentType="familyName"
           returnKeyType="next"
           onSubmitEditing={() => firstNameInput.current?.focus()}
@@ -157,7 +157,7 @@ export default function SignUp({ navigation, route }: Props) {
           value={form.firstName}
           onChangeText={change('firstName')}
           autoCapitalize="words"
-          autoComplete="name-given"
+          autoComplete="given-name"
           textContentType="givenName"
           returnKeyType="next"
           onSubmitEditing={() => emailInput.current?.focus()}
@@ -222,22 +222,22 @@ export default function SignUp({ navigation, route }: Props) {
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
         />
-        <Checkbox
-          testID="signUp.eula"
-          onChange={change('eulaAccepted')}
-          title={
-            <Text>
-              {translate('authentication.acceptEula')}
-              <Text
-                accessibilityRole="link"
-                style={styles.eulaLink}
-                onPress={() => navigation.navigate('Eula')}
-              >
-                {translate('authentication.eula')}
-              </Text>
-            </Text>
-          }
-        />
+        {/* Two controls side by side: a link inside the box's title would take the presses meant for the box. */}
+        <View style={styles.eulaRow}>
+          <Checkbox
+            testID="signUp.eula"
+            onChange={change('eulaAccepted')}
+            title={translate('authentication.acceptEula')}
+            containerStyle={styles.eulaCheckbox}
+          />
+          <Text
+            accessibilityRole="link"
+            style={styles.eulaLink}
+            onPress={() => navigation.navigate('Eula')}
+          >
+            {translate('authentication.eula')}
+          </Text>
+        </View>
         <CaptchaSubmitButton
           title={translate('authentication.createAccount')}
           disabled={!formValid}

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Platform, TouchableOpacity, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { translate } from '../../core/I18n';
@@ -288,6 +288,8 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
               <Swipeable
                 containerStyle={styles.rowContainer}
                 overshootRight={false}
+                // The web has no native animation driver.
+                useNativeAnimations={Platform.OS !== 'web'}
                 renderRightActions={() => this.renderRightActions(index, item, styles)}
               >
                 <TenantComponent tenant={item} navigation={navigation} />

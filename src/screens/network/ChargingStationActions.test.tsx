@@ -8,6 +8,7 @@ import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { SystemAlertButton } from '../../platform/systemAlert';
 import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 import ChargingStationActions from './ChargingStationActions';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -138,6 +139,7 @@ describe('ChargingStationActions', () => {
   });
 
   it('tells a failed cache clearing twice: denied, then the failure', async () => {
+    expectConsoleError('HTTP request error');
     provider.clearCache.mockRejectedValue(
       Object.assign(new Error('failed'), {
         isAxiosError: true,

@@ -7,6 +7,7 @@ import type { SystemAlertButton } from '../../platform/systemAlert';
 import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import ChargingStationOcppParameters from './ChargingStationOcppParameters';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -116,6 +117,7 @@ describe('ChargingStationOcppParameters', () => {
   });
 
   it('titles the header "Unknown" when the station cannot be read', async () => {
+    expectConsoleError('HTTP request error');
     await renderTab(new Error('unreadable'));
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update the configuration' })).toBeNull();

@@ -5,6 +5,7 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import ChargingStationProperties from './ChargingStationProperties';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -51,6 +52,7 @@ describe('ChargingStationProperties', () => {
   });
 
   it('keeps the values of the last read when a pull fails, titled "Unknown"', async () => {
+    expectConsoleError('HTTP request error');
     getChargingStation.mockResolvedValueOnce({
       id: 'CS-1',
       connectors: [],

@@ -9,6 +9,7 @@ import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import SiteAreas from './SiteAreas';
 import Sites from './Sites';
+import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -92,6 +93,15 @@ function fakeProvider(): CentralServerProvider {
     getSite: jest.fn(),
     getSiteArea: jest.fn(),
   } as unknown as CentralServerProvider;
+}
+
+/** Starts a load in a synchronous act: its requests are answered, inside act, by the test. */
+function startLoad(load: () => Promise<void>): Promise<void> {
+  let loading: Promise<void> = Promise.resolve();
+  act(() => {
+    loading = load();
+  });
+  return loading;
 }
 
 async function requestAfter(count: number): Promise<PlacesRequest> {
@@ -183,10 +193,11 @@ describe('Sites', () => {
   });
 
   it('keeps the list when a next page fails, and reloads as many as are held', async () => {
+    expectConsoleError('HTTP request error');
     const { view } = renderSites();
     await (await requestAfter(0)).answer({ count: 60, result: places(25) });
     const instance = view.UNSAFE_getByType(Sites).instance as Sites;
-    const pageLoad = act(() => instance.onEndScroll());
+    const pageLoad = startLoad(() => instance.onEndScroll());
     const page = await requestAfter(1);
     expect(page.paging).toEqual({ skip: 25, limit: 25 });
     await page.fail(500);
@@ -194,10 +205,10 @@ describe('Sites', () => {
     expect(screen.getByText('Site 000')).toBeTruthy();
     expect(mockShowError).toHaveBeenCalledWith('Cannot read the site');
 
-    const nextLoad = act(() => instance.onEndScroll());
+    const nextLoad = startLoad(() => instance.onEndScroll());
     await (await requestAfter(2)).answer({ count: 60, result: places(50).slice(25) });
     await nextLoad;
-    const reload = act(() => instance.refresh());
+    const reload = startLoad(() => instance.refresh());
     expect((await requestAfter(3)).paging).toEqual({ skip: 0, limit: 50 });
     await requests[3].answer({ count: 60, result: places(50) });
     await reload;

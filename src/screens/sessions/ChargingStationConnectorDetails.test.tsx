@@ -9,9 +9,10 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
-import type { UserSessionContext } from '../../core/server/types/User';
+import type { UserSessionContext } from '../../core/server/types/UserSessionContext';
 import { showAlert } from '../../platform/systemAlert';
 import ChargingStationConnectorDetails from './ChargingStationConnectorDetails';
+import { expectConsoleError, expectConsoleWarn } from '../../testing/consoleGuard';
 import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
@@ -108,6 +109,8 @@ async function renderScreen(params: object = { chargingStationID: 'CS-1', connec
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // The server client arrives after the first render.
+  await act(async () => undefined);
 }
 
 function confirmAlert() {
@@ -119,6 +122,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
   provider = createProvider();
+  // The screen colours the Android navigation bar and tells other platforms it does not.
+  expectConsoleWarn('useNavigationBar is only available on Android platforms.');
 });
 
 describe('the start-a-charge screen', () => {
@@ -209,6 +214,7 @@ describe('the start-a-charge screen', () => {
     });
     provider.getChargingStation.mockResolvedValue(charging);
     provider.getTransaction.mockRejectedValue(httpFailure(500));
+    expectConsoleError('HTTP request error');
     await renderScreen();
     await waitFor(() => expect(provider.getTransaction).toHaveBeenCalledWith(77));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));

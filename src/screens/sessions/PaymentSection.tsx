@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { StartTransactionErrorCode } from '../../core/enums/TransactionEnums';
 import { BillingPaymentMethodStatus } from '../../core/enums/BillingEnums';
 import { translate } from '../../core/I18n';
-import type { UserSessionContext } from '../../core/server/types/User';
+import type { UserSessionContext } from '../../core/server/types/UserSessionContext';
 import { brandPalette } from '../../core/theme/BrandPalette';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';

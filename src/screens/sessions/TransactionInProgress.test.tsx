@@ -11,6 +11,7 @@ import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { showAlert } from '../../platform/systemAlert';
 import TransactionInProgress, { STOP_TIMEOUT_MILLIS } from './TransactionInProgress';
+import { expectConsoleWarn } from '../../testing/consoleGuard';
 import { httpFailure } from '../../testing/httpFailure';
 
 jest.mock('../../core/server/ProviderFactory', () => ({ getProvider: jest.fn() }));
@@ -136,6 +137,8 @@ async function renderScreen(
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  // The server client arrives after the first render.
+  await act(async () => undefined);
 }
 
 function swipeAndConfirm() {
@@ -150,6 +153,8 @@ beforeEach(() => {
   globalThis.swipeReset = jest.fn();
   jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
   provider = createProvider();
+  // The screen colours the Android navigation bar and tells other platforms it does not.
+  expectConsoleWarn('useNavigationBar is only available on Android platforms.');
 });
 
 afterEach(() => {

@@ -2,7 +2,8 @@ import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { StartTransactionErrorCode } from '../../core/enums/TransactionEnums';
 import { UserStatus } from '../../core/enums/UserEnums';
 import type { Connector } from '../../core/server/types/ChargingStation';
-import type { Tag, User, UserSessionContext } from '../../core/server/types/User';
+import type { Tag, User } from '../../core/server/types/User';
+import type { UserSessionContext } from '../../core/server/types/UserSessionContext';
 import {
   computeNumericSoC,
   computeSettingsErrors,

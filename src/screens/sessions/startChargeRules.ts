@@ -2,7 +2,8 @@ import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { UserStatus } from '../../core/enums/UserEnums';
 import I18nManager from '../../core/I18nManager';
 import type { Connector } from '../../core/server/types/ChargingStation';
-import type { Tag, User, UserSessionContext } from '../../core/server/types/User';
+import type { Tag, User } from '../../core/server/types/User';
+import type { UserSessionContext } from '../../core/server/types/UserSessionContext';
 
 /** How long an accepted start shows as pending while the connector has not turned "Preparing". */
 export const PENDING_CHARGING_TIMEOUT = 15000;

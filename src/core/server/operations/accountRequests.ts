@@ -1,5 +1,5 @@
 import Configuration from '../../Configuration';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { EndUserLicenseAgreement } from '../types/Auth';
 import type { QueryParams } from '../types/ListResult';
@@ -9,7 +9,7 @@ import { getPlain, postPlain } from './requests';
 
 // The route on the authentication base of a stored organization, found by its subdomain.
 async function organizationAuthUrl(
-  server: CentralServerProvider,
+  server: OperationServer,
   tenantSubDomain: string,
   route: string,
 ): Promise<string> {
@@ -18,7 +18,7 @@ async function organizationAuthUrl(
 
 /** Always from the production server, whichever organization is current. */
 export async function getEndUserLicenseAgreement(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams,
 ): Promise<EndUserLicenseAgreement> {
   server.debugMethod('getEndUserLicenseAgreement');
@@ -34,7 +34,7 @@ export async function getEndUserLicenseAgreement(
 }
 
 export async function checkEndUserLicenseAgreement(
-  server: CentralServerProvider,
+  server: OperationServer,
   { email, tenantSubDomain }: { email: string; tenantSubDomain: string },
 ): Promise<unknown> {
   server.debugMethod('checkEndUserLicenseAgreement');
@@ -51,7 +51,7 @@ export async function checkEndUserLicenseAgreement(
 
 /** Asks for a password-reset e-mail. */
 export async function retrievePassword(
-  server: CentralServerProvider,
+  server: OperationServer,
   tenantSubDomain: string,
   email: string,
   captcha: string,
@@ -66,7 +66,7 @@ export async function retrievePassword(
 
 /** Defines a new password with the hash of a reset link. */
 export async function resetPassword(
-  server: CentralServerProvider,
+  server: OperationServer,
   tenantSubDomain: string,
   hash: string,
   password: string,
@@ -80,7 +80,7 @@ export async function resetPassword(
 }
 
 export async function verifyEmail(
-  server: CentralServerProvider,
+  server: OperationServer,
   tenantSubDomain: string,
   email: string,
   verificationToken: string,

@@ -1,7 +1,7 @@
 import { downloadPdf } from '../../../platform/fileDownloader';
 import Constants from '../../Constants';
 import { translate } from '../../I18n';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import {
   FailToAttachPaymentMethodError,
   FailToSetUpPaymentMethodError,
@@ -22,7 +22,7 @@ import { deleteSecured, getSecured, pagedQuery, postSecured } from './requests';
 const CARD_TYPE_NOT_ALLOWED = 'card_type_not_allowed';
 
 export async function getInvoices(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -46,10 +46,7 @@ export function buildInvoiceFileName(invoiceNumber: string | null | undefined): 
 }
 
 /** Fetches the invoice's PDF, past the HTTP client (no organization headers), and opens it. */
-export async function downloadInvoice(
-  server: CentralServerProvider,
-  invoice: Invoice,
-): Promise<void> {
+export async function downloadInvoice(server: OperationServer, invoice: Invoice): Promise<void> {
   server.debugMethod('downloadInvoice');
   const url = server.buildRestEndpointUrl(RESTServerRoute.REST_BILLING_DOWNLOAD_INVOICE, {
     invoiceID: invoice.id,
@@ -66,7 +63,7 @@ export async function downloadInvoice(
 
 /** Fails with `FailToSetUpPaymentMethodError` unless the server hands out a set-up secret. */
 export async function setUpPaymentMethod(
-  server: CentralServerProvider,
+  server: OperationServer,
   { userID }: { userID: string },
 ): Promise<BillingOperationResult> {
   server.debugMethod('setUpPaymentMethod');
@@ -83,7 +80,7 @@ export async function setUpPaymentMethod(
 
 /** Fails with `PaymentMethodDeclinedError` for a refused card type, else with the attach error. */
 export async function attachPaymentMethod(
-  server: CentralServerProvider,
+  server: OperationServer,
   attachment: PaymentMethodAttachment,
 ): Promise<BillingOperationResult> {
   server.debugMethod('attachPaymentMethod');
@@ -105,7 +102,7 @@ export async function attachPaymentMethod(
 }
 
 export async function deletePaymentMethod(
-  server: CentralServerProvider,
+  server: OperationServer,
   userID: string,
   paymentMethodID: string,
 ): Promise<BillingOperationResult> {
@@ -121,7 +118,7 @@ export async function deletePaymentMethod(
 
 /** The user's cards, or none on any failure. */
 export async function getPaymentMethods(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams & { currentUserID: string },
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
 ): Promise<ListResult<PaymentMethod> | null> {
@@ -141,9 +138,7 @@ export async function getPaymentMethods(
 }
 
 /** The billing settings, or none on any failure. */
-export async function getBillingSettings(
-  server: CentralServerProvider,
-): Promise<BillingSettings | null> {
+export async function getBillingSettings(server: OperationServer): Promise<BillingSettings | null> {
   server.debugMethod('getBillingSettings');
   try {
     return await getSecured(

@@ -1,5 +1,5 @@
 import Constants from '../../Constants';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute, ServerAction } from '../ServerRoutes';
 import type { ActionResponse } from '../types/ActionResponse';
 import type { Car, CarCatalog, CarCreation } from '../types/Car';
@@ -8,7 +8,7 @@ import { getSecured, pagedQuery, postSecured } from './requests';
 
 /** `forced` creates the vehicle even when one with the same VIN and plate exists. */
 export async function createCar(
-  server: CentralServerProvider,
+  server: OperationServer,
   car: CarCreation,
   forced: boolean,
 ): Promise<ActionResponse> {
@@ -20,7 +20,7 @@ export async function createCar(
 }
 
 export async function getCars(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -35,7 +35,7 @@ export async function getCars(
 
 /** The catalogue list lives on its own base, "/client/api". */
 export async function getCarCatalogs(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -52,17 +52,14 @@ export async function getCarCatalogs(
   );
 }
 
-export async function getCarCatalog(
-  server: CentralServerProvider,
-  id: number,
-): Promise<CarCatalog> {
+export async function getCarCatalog(server: OperationServer, id: number): Promise<CarCatalog> {
   server.debugMethod('getCarCatalog');
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_CAR_CATALOG, { id }));
 }
 
 /** The whole record goes as the query, its "id" too, with the paging. */
 export async function getCar(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams & { id: string },
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],

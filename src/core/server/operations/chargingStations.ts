@@ -1,5 +1,5 @@
 import Constants from '../../Constants';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { ActionResponse } from '../types/ActionResponse';
 import type { ChargingStation, OcppParameter } from '../types/ChargingStation';
@@ -7,7 +7,7 @@ import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import { getSecured, pagedQuery, postSecured, putSecured } from './requests';
 
 export async function getChargingStations(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -21,7 +21,7 @@ export async function getChargingStations(
 }
 
 export async function getChargingStation(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
   params: QueryParams = {},
 ): Promise<ChargingStation> {
@@ -34,7 +34,7 @@ export async function getChargingStation(
 }
 
 export async function getChargingStationOcppParameters(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
 ): Promise<ListResult<OcppParameter>> {
   server.debugMethod('getChargingStationOcppParameters');
@@ -46,7 +46,7 @@ export async function getChargingStationOcppParameters(
 
 /** Asks the station to report its OCPP parameters again. */
 export async function requestChargingStationOcppParameters(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
 ): Promise<ActionResponse> {
   server.debugMethod('requestChargingStationOCPPConfiguration');
@@ -59,7 +59,7 @@ export async function requestChargingStationOcppParameters(
 
 /** "Hard" reboots the station, "Soft" resets it. */
 export async function reset(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
   type: string,
 ): Promise<ActionResponse> {
@@ -71,10 +71,7 @@ export async function reset(
   );
 }
 
-export async function clearCache(
-  server: CentralServerProvider,
-  id: string,
-): Promise<ActionResponse> {
+export async function clearCache(server: OperationServer, id: string): Promise<ActionResponse> {
   server.debugMethod('clearCache');
   return putSecured(
     server,
@@ -84,7 +81,7 @@ export async function clearCache(
 }
 
 export async function unlockConnector(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
   connectorId: number,
 ): Promise<ActionResponse> {

@@ -1,10 +1,10 @@
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import type { Paging, QueryParams } from '../types/ListResult';
 
 // The request shapes the operations share. Every answer is the server's body, unchanged.
 
 export async function getSecured<T>(
-  server: CentralServerProvider,
+  server: OperationServer,
   url: string,
   params?: QueryParams,
 ): Promise<T> {
@@ -16,7 +16,7 @@ export async function getSecured<T>(
 }
 
 export async function postSecured<T>(
-  server: CentralServerProvider,
+  server: OperationServer,
   url: string,
   body: object,
 ): Promise<T> {
@@ -27,7 +27,7 @@ export async function postSecured<T>(
 }
 
 export async function putSecured<T>(
-  server: CentralServerProvider,
+  server: OperationServer,
   url: string,
   body: object,
 ): Promise<T> {
@@ -37,7 +37,7 @@ export async function putSecured<T>(
   return answer.data;
 }
 
-export async function deleteSecured<T>(server: CentralServerProvider, url: string): Promise<T> {
+export async function deleteSecured<T>(server: OperationServer, url: string): Promise<T> {
   const answer = await server.httpClientInstance.delete<T>(url, {
     headers: server.buildSecuredHeaders(),
   });
@@ -45,7 +45,7 @@ export async function deleteSecured<T>(server: CentralServerProvider, url: strin
 }
 
 export async function getPlain<T>(
-  server: CentralServerProvider,
+  server: OperationServer,
   url: string,
   params?: QueryParams,
 ): Promise<T> {
@@ -56,11 +56,7 @@ export async function getPlain<T>(
   return answer.data;
 }
 
-export async function postPlain<T>(
-  server: CentralServerProvider,
-  url: string,
-  body: object,
-): Promise<T> {
+export async function postPlain<T>(server: OperationServer, url: string, body: object): Promise<T> {
   const answer = await server.httpClientInstance.post<T>(url, body, {
     headers: server.buildHeaders(),
   });
@@ -72,7 +68,7 @@ export async function postPlain<T>(
  * request sent later with the same record keeps what this one wrote and it does not overwrite.
  */
 export function pagedQuery(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams,
   paging: Readonly<Paging> | null | undefined,
   sorting: readonly string[] | null | undefined,

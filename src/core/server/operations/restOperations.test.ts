@@ -18,7 +18,6 @@ import type { QueryParams } from '../types/ListResult';
 import { buildInvoiceFileName } from './billing';
 
 jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
-jest.mock('../../Notifications', () => ({ __esModule: true, default: { getToken: () => null } }));
 jest.mock('../../../platform/fileDownloader', () => ({ downloadPdf: jest.fn(async () => {}) }));
 
 // Demo's logo as the fixture holds it.

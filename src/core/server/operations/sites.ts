@@ -1,12 +1,12 @@
 import Constants from '../../Constants';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { Site, SiteArea } from '../types/Site';
 import { getSecured, pagedQuery } from './requests';
 
 export async function getSites(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -20,7 +20,7 @@ export async function getSites(
 }
 
 export async function getSite(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
   params: QueryParams = {},
 ): Promise<Site> {
@@ -29,7 +29,7 @@ export async function getSite(
 }
 
 export async function getSiteAreas(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -43,7 +43,7 @@ export async function getSiteAreas(
 }
 
 export async function getSiteArea(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
   params: QueryParams = {},
 ): Promise<SiteArea> {

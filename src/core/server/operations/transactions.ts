@@ -1,5 +1,5 @@
 import Constants from '../../Constants';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { ActionResponse } from '../types/ActionResponse';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
@@ -9,7 +9,7 @@ import { getSecured, pagedQuery, putSecured } from './requests';
 
 /** Starts a charge; the badge goes by its visual id. */
 export async function startTransaction(
-  server: CentralServerProvider,
+  server: OperationServer,
   chargingStationID: string,
   connectorId: number,
   visualTagID: string | null | undefined,
@@ -32,7 +32,7 @@ export async function startTransaction(
 }
 
 export async function stopTransaction(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: number,
 ): Promise<ActionResponse> {
   server.debugMethod('stopTransaction');
@@ -43,10 +43,7 @@ export async function stopTransaction(
   );
 }
 
-export async function softStopTransaction(
-  server: CentralServerProvider,
-  id: number,
-): Promise<unknown> {
+export async function softStopTransaction(server: OperationServer, id: number): Promise<unknown> {
   server.debugMethod('softStopTransaction');
   return putSecured(
     server,
@@ -57,7 +54,7 @@ export async function softStopTransaction(
 
 /** "WithUser" is true unless the caller's parameters say otherwise. */
 export async function getTransaction(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: number,
   params?: QueryParams | null,
 ): Promise<Transaction> {
@@ -70,7 +67,7 @@ export async function getTransaction(
 
 /** The latest completed session of the connector, or none. */
 export async function getLastTransaction(
-  server: CentralServerProvider,
+  server: OperationServer,
   chargingStationID: string,
   connectorId: number,
 ): Promise<Transaction | null> {
@@ -92,7 +89,7 @@ export async function getLastTransaction(
 }
 
 export async function getTransactions(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -106,7 +103,7 @@ export async function getTransactions(
 }
 
 export async function getTransactionsActive(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -122,7 +119,7 @@ export async function getTransactionsActive(
 }
 
 export async function getTransactionConsumption(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: number,
   params: QueryParams = {},
 ): Promise<TransactionConsumption> {
@@ -136,7 +133,7 @@ export async function getTransactionConsumption(
 
 /** The signed-in user's pricing periods of the connector within the window. */
 export async function getConnectorPricing(
-  server: CentralServerProvider,
+  server: OperationServer,
   chargingStationID: string,
   connectorID: number,
   startDateTime: Date | string,

@@ -1,13 +1,14 @@
 import Constants from '../../Constants';
-import type CentralServerProvider from '../CentralServerProvider';
+import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { MobileData } from '../types/MobileData';
-import type { Tag, User, UserDefaultTagCar, UserImage, UserSessionContext } from '../types/User';
+import type { Tag, User, UserImage } from '../types/User';
+import type { UserDefaultTagCar, UserSessionContext } from '../types/UserSessionContext';
 import { deleteSecured, getSecured, pagedQuery, postSecured, putSecured } from './requests';
 
 export async function getUsers(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -20,14 +21,14 @@ export async function getUsers(
   );
 }
 
-export async function getUser(server: CentralServerProvider, id: string): Promise<User> {
+export async function getUser(server: OperationServer, id: string): Promise<User> {
   server.debugMethod('getUser');
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_USER, { id }));
 }
 
 /** Badges, always with "Issuer" true. */
 export async function getTags(
-  server: CentralServerProvider,
+  server: OperationServer,
   params: QueryParams = {},
   paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
   sorting: readonly string[] = [],
@@ -42,7 +43,7 @@ export async function getTags(
 }
 
 export async function getUserDefaultTagCar(
-  server: CentralServerProvider,
+  server: OperationServer,
   userID: string,
   chargingStationID: string,
 ): Promise<UserDefaultTagCar> {
@@ -55,7 +56,7 @@ export async function getUserDefaultTagCar(
 }
 
 export async function getUserImage(
-  server: CentralServerProvider,
+  server: OperationServer,
   id: string,
 ): Promise<string | null | undefined> {
   server.debugMethod('getUserImage');
@@ -68,7 +69,7 @@ export async function getUserImage(
 }
 
 export async function getUserSessionContext(
-  server: CentralServerProvider,
+  server: OperationServer,
   userID: string,
   chargingStationID: string,
   connectorID: number,
@@ -85,7 +86,7 @@ export async function getUserSessionContext(
 
 /** The device record; an empty one tells the server to forget the phone. */
 export async function saveUserMobileData(
-  server: CentralServerProvider,
+  server: OperationServer,
   userID: string,
   mobileData: MobileData,
 ): Promise<unknown> {
@@ -98,7 +99,7 @@ export async function saveUserMobileData(
 }
 
 export async function sendErrorReport(
-  server: CentralServerProvider,
+  server: OperationServer,
   mobile: string | null | undefined,
   subject: string,
   description: string,
@@ -111,7 +112,7 @@ export async function sendErrorReport(
   );
 }
 
-export async function deleteAccount(server: CentralServerProvider): Promise<void> {
+export async function deleteAccount(server: OperationServer): Promise<void> {
   await deleteSecured(
     server,
     server.buildRestEndpointUrl(RESTServerRoute.REST_USER_REMOVE_OWN_ACCOUNT),
