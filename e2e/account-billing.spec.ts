@@ -4,6 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { type Fault, injectLastingFault } from './steps';
 
 // A basic user of the demo organization who reads the app in English.
 const DEMO_BASIC = {
@@ -90,6 +91,53 @@ test('an invoice downloads as its own PDF file', async ({ page }) => {
   expect(bytes.toString('latin1')).toContain(`(Invoice ${invoice.number}) Tj`);
   await expect(page.getByText('Invoice downloaded successfully!')).toBeVisible();
 });
+
+const NOT_A_PDF: [string, Fault][] = [
+  [
+    'a web page',
+    {
+      kind: 'garbage',
+      status: 200,
+      body: '<!DOCTYPE html><html><body>Sign in again</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    },
+  ],
+  [
+    'JSON',
+    {
+      kind: 'garbage',
+      status: 200,
+      body: '{"id":"inv1","status":"paid"}',
+      contentType: 'application/json',
+    },
+  ],
+  [
+    'a web page that calls itself a PDF',
+    { kind: 'garbage', status: 200, body: '<html></html>', contentType: 'application/pdf' },
+  ],
+];
+
+for (const [what, fault] of NOT_A_PDF) {
+  test(`an invoice answered with ${what} is not saved, and the failure shows`, async ({ page }) => {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await signInAs(page, DEMO_ADMIN);
+    await openDrawerEntry(page, 'Invoices');
+    const download = page.getByRole('button', { name: 'Download the invoice' }).first();
+    await expect(download).toBeVisible();
+    await injectLastingFault('GET /v1/api/invoices/:invoiceID/download', fault);
+    const answered = page.waitForResponse(/\/v1\/api\/invoices\/[^/]+\/download$/);
+    await download.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect((await answered).status()).toBe(200);
+
+    await expect(page.getByRole('alert').filter({ hasText: 'Unexpected error' })).toBeVisible();
+    await expect(page.getByText('Invoice downloaded successfully!')).toHaveCount(0);
+    // A download would have started right after the answer.
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual([]);
+  });
+}
 
 async function addCard(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'Add a payment method' }).click();

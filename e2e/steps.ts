@@ -170,6 +170,9 @@ export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
 export interface Fault {
   kind: FaultKind;
   status?: number;
+  /** The body of a 'garbage' answer, and its media type. */
+  body?: string;
+  contentType?: string;
 }
 
 /** Every request of the route answers with the fault until the faults are cleared. */
