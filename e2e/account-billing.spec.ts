@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { type Fault, injectLastingFault } from './steps';
+import { type Fault, injectLastingFault, swipeRowLeft } from './steps';
 
 // A basic user of the demo organization who reads the app in English.
 const DEMO_BASIC = {
@@ -35,16 +35,6 @@ async function serverGet<T>(user: typeof DEMO_BASIC, path: string): Promise<T> {
 /** The innermost block holding the text and the control: one row of a list. */
 function rowOf(page: Page, text: string, control: Locator): Locator {
   return page.locator('div').filter({ hasText: text }).filter({ has: control }).last();
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
-  await page.mouse.up();
 }
 
 test('badges are listed, and narrowed to the signed-in user with the user filter', async ({
@@ -188,8 +178,33 @@ test('a card that is not the default is deleted after confirming', async ({ page
 
   const remove = page.getByRole('button', { name: 'Delete payment method' });
   const row = page.locator('div').filter({ hasText: /1117/ }).filter({ has: remove }).last();
-  await swipeLeft(page, row);
+  await swipeRowLeft(page, row);
   await row.getByRole('button', { name: 'Delete payment method' }).click();
+  await expect(
+    page.getByText('Do you really want to delete the discover card ending with 1117 ?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The payment method has been deleted successfully')).toBeVisible();
+  await expect(page.getByText('1117', { exact: false })).toHaveCount(0);
+});
+
+test('a card is deleted from the keyboard: focus on its hidden button uncovers it', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_ADMIN);
+  await openDrawerEntry(page, 'Payment methods');
+  await expect(page.getByText('1117', { exact: false })).toBeVisible();
+  const remove = page.getByRole('button', { name: 'Delete payment method' });
+  const row = page.locator('div').filter({ hasText: /1117/ }).filter({ has: remove }).last();
+  const rowRemove = row.getByRole('button', { name: 'Delete payment method' });
+  await expect(rowRemove).not.toBeInViewport();
+
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(rowRemove).toBeFocused({ timeout: 100 });
+  }).toPass();
+  await expect(rowRemove).toBeInViewport();
+  await page.keyboard.press('Enter');
   await expect(
     page.getByText('Do you really want to delete the discover card ending with 1117 ?'),
   ).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry } from './accountSession';
 import { DEMO_TENANT, routeOutsideServices } from './authFlows';
@@ -152,6 +152,17 @@ export async function swipeToStop(page: Page): Promise<void> {
   for (let step = 1; step <= 10; step++) {
     await page.mouse.move(thumb.x + (rail.width * step) / 10, y);
   }
+  await page.mouse.up();
+}
+
+/** Drags a list row to the left with the mouse, as a swipe that uncovers its actions. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
   await page.mouse.up();
 }
 
