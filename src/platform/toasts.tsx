@@ -86,11 +86,12 @@ function moveShowingToast(): void {
 
 // Called by the service as a plain function, not mounted as a component: no hooks.
 function renderMessage({ text1, onPress, isVisible, props }: ToastConfigParams<ToastLook>) {
-  // A hidden toast stays drawn above the top edge: keep screen readers off it.
+  // A hidden toast stays drawn above the top edge: keep screen readers and focus off it.
   return (
     <Pressable
       accessibilityRole="alert"
       aria-hidden={!isVisible}
+      focusable={isVisible}
       onPress={onPress}
       style={[styles.toast, { backgroundColor: props.backgroundColor, opacity: props.opacity }]}
     >
