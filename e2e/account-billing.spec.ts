@@ -4,7 +4,13 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { freeConnector, openConnectorFromList } from './steps';
+import {
+  type Fault,
+  freeConnector,
+  injectLastingFault,
+  openConnectorFromList,
+  swipeRowLeft,
+} from './steps';
 
 // A basic user of the demo organization who reads the app in English.
 const DEMO_BASIC = {
@@ -37,16 +43,6 @@ async function serverGet<T>(user: typeof DEMO_BASIC, path: string): Promise<T> {
 /** The innermost block holding the text and the control: one row of a list. */
 function rowOf(page: Page, text: string, control: Locator): Locator {
   return page.locator('div').filter({ hasText: text }).filter({ has: control }).last();
-}
-
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
-  await page.mouse.up();
 }
 
 test('badges are listed, and narrowed to the signed-in user with the user filter', async ({
@@ -93,6 +89,53 @@ test('an invoice downloads as its own PDF file', async ({ page }) => {
   expect(bytes.toString('latin1')).toContain(`(Invoice ${invoice.number}) Tj`);
   await expect(page.getByText('Invoice downloaded successfully!')).toBeVisible();
 });
+
+const NOT_A_PDF: [string, Fault][] = [
+  [
+    'a web page',
+    {
+      kind: 'garbage',
+      status: 200,
+      body: '<!DOCTYPE html><html><body>Sign in again</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    },
+  ],
+  [
+    'JSON',
+    {
+      kind: 'garbage',
+      status: 200,
+      body: '{"id":"inv1","status":"paid"}',
+      contentType: 'application/json',
+    },
+  ],
+  [
+    'a web page that calls itself a PDF',
+    { kind: 'garbage', status: 200, body: '<html></html>', contentType: 'application/pdf' },
+  ],
+];
+
+for (const [what, fault] of NOT_A_PDF) {
+  test(`an invoice answered with ${what} is not saved, and the failure shows`, async ({ page }) => {
+    const downloads: string[] = [];
+    page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    await signInAs(page, DEMO_ADMIN);
+    await openDrawerEntry(page, 'Invoices');
+    const download = page.getByRole('button', { name: 'Download the invoice' }).first();
+    await expect(download).toBeVisible();
+    await injectLastingFault('GET /v1/api/invoices/:invoiceID/download', fault);
+    const answered = page.waitForResponse(/\/v1\/api\/invoices\/[^/]+\/download$/);
+    await download.click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    expect((await answered).status()).toBe(200);
+
+    await expect(page.getByRole('alert').filter({ hasText: 'Unexpected error' })).toBeVisible();
+    await expect(page.getByText('Invoice downloaded successfully!')).toHaveCount(0);
+    // A download would have started right after the answer.
+    await page.waitForTimeout(500);
+    expect(downloads).toEqual([]);
+  });
+}
 
 async function addCard(page: Page, number: string): Promise<void> {
   await page.getByRole('button', { name: 'Add a payment method' }).click();
@@ -217,8 +260,33 @@ test('a card that is not the default is deleted after confirming', async ({ page
 
   const remove = page.getByRole('button', { name: 'Delete payment method' });
   const row = page.locator('div').filter({ hasText: /1117/ }).filter({ has: remove }).last();
-  await swipeLeft(page, row);
+  await swipeRowLeft(page, row);
   await row.getByRole('button', { name: 'Delete payment method' }).click();
+  await expect(
+    page.getByText('Do you really want to delete the discover card ending with 1117 ?'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The payment method has been deleted successfully')).toBeVisible();
+  await expect(page.getByText('1117', { exact: false })).toHaveCount(0);
+});
+
+test('a card is deleted from the keyboard: focus on its hidden button uncovers it', async ({
+  page,
+}) => {
+  await signInAs(page, DEMO_ADMIN);
+  await openDrawerEntry(page, 'Payment methods');
+  await expect(page.getByText('1117', { exact: false })).toBeVisible();
+  const remove = page.getByRole('button', { name: 'Delete payment method' });
+  const row = page.locator('div').filter({ hasText: /1117/ }).filter({ has: remove }).last();
+  const rowRemove = row.getByRole('button', { name: 'Delete payment method' });
+  await expect(rowRemove).not.toBeInViewport();
+
+  await expect(async () => {
+    await page.keyboard.press('Tab');
+    await expect(rowRemove).toBeFocused({ timeout: 100 });
+  }).toPass();
+  await expect(rowRemove).toBeInViewport();
+  await page.keyboard.press('Enter');
   await expect(
     page.getByText('Do you really want to delete the discover card ending with 1117 ?'),
   ).toBeVisible();

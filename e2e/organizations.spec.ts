@@ -1,7 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { DEMO_NAME, openOrganizations } from './steps';
+import { DEMO_NAME, openOrganizations, swipeRowLeft } from './steps';
 
 // The organizations kept on the phone, driven through the screens as a newcomer would.
 
@@ -40,12 +40,20 @@ async function addDemoAndSignIn(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
 }
 
-/**
- * Presses a button that a swipe of the row uncovers. The test browser's mouse does not swipe
- * the row, so the button, drawn under the row, is pressed where it stands.
- */
-async function rowAction(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label }).dispatchEvent('click');
+/** Uncovers a row's actions with a mouse drag, which must not open the row's login. */
+async function uncoverWithMouse(page: Page, row: Locator, action: Locator): Promise<void> {
+  await swipeRowLeft(page, row);
+  await expect(action).toBeInViewport();
+  await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCount(0);
+}
+
+async function addNorthEnergy(page: Page): Promise<void> {
+  await openOrganizations(page);
+  await startAddingByHand(page, 'north', 'North Energy');
+  await page.getByRole('button', { name: 'CREATE' }).click();
+  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await openOrganizations(page);
 }
 
 function base64Json(value: unknown): string {
@@ -140,26 +148,56 @@ test('a newcomer adds the demo organization by hand with its endpoint and signs 
 });
 
 test('an organization is listed after a reload, edited and deleted', async ({ page }) => {
-  await openOrganizations(page);
-  await startAddingByHand(page, 'north', 'North Energy');
-  await page.getByRole('button', { name: 'CREATE' }).click();
-  await page.getByRole('button', { name: 'CLOSE', exact: true }).click();
-
-  await openOrganizations(page);
+  await addNorthEnergy(page);
   const row = page.getByRole('button', { name: /North Energy \(north\)/ });
   await expect(row).toContainText('Amazon Web Service');
   await page.screenshot({ path: 'e2e/artifacts/organizations-list.png' });
 
-  await rowAction(page, 'Edit the organization North Energy');
+  const edit = page.getByRole('button', { name: 'Edit the organization North Energy' });
+  await expect(edit).not.toBeInViewport();
+  await uncoverWithMouse(page, row, edit);
+  await edit.click();
   await expect(page.getByText('EDIT THE ORGANIZATION')).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill('North Power');
   await page.getByRole('button', { name: 'SAVE' }).click();
+  // Raised by the dialog, shown after it has closed.
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'The organization has been updated successfully' }),
+  ).toBeVisible();
   const renamed = page.getByRole('button', { name: /North Power \(north\)/ });
   await expect(renamed).toBeVisible();
 
-  await rowAction(page, 'Delete organization North Power');
+  const remove = page.getByRole('button', { name: 'Delete organization North Power' });
+  await uncoverWithMouse(page, renamed, remove);
+  await remove.click();
   await expect(page.getByText("Organization 'North Power' has been deleted")).toBeVisible();
   await expect(renamed).toHaveCount(0);
+});
+
+test('an organization row uncovers its actions to the keyboard', async ({ page }) => {
+  await addNorthEnergy(page);
+  const row = page.getByRole('button', { name: /North Energy \(north\)/ });
+  const edit = page.getByRole('button', { name: 'Edit the organization North Energy' });
+  const remove = page.getByRole('button', { name: 'Delete organization North Energy' });
+  await row.focus();
+  await expect(edit).not.toBeInViewport();
+
+  // The actions stand before the row in the focus order.
+  await page.keyboard.press('Shift+Tab');
+  await expect(edit).toBeFocused();
+  await expect(edit).toBeInViewport();
+  await page.keyboard.press('Shift+Tab');
+  await expect(remove).toBeFocused();
+  await expect(remove).toBeInViewport();
+  // Focus back on the row covers them again.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(row).toBeFocused();
+  await expect(edit).not.toBeInViewport();
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('EDIT THE ORGANIZATION')).toBeVisible();
 });
 
 test('a plain-http endpoint of a remote host is refused with its reason', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openOrganizations, signInByHand, visibleField } from './steps';
+import { injectLastingFault, openOrganizations, signInByHand, visibleField } from './steps';
 
 test.beforeEach(resetCentralServer);
 
@@ -126,6 +126,30 @@ test('an error report reaches the server from the drawer entry', async ({ page }
     },
   );
 });
+
+for (const [status, message] of [
+  [403, 'You are not authorized to perform this action'],
+  [500, 'Unexpected backend error'],
+] as const) {
+  test(`a deletion the server refuses with ${status} says so once the dialog has closed`, async ({
+    page,
+  }) => {
+    await signInByHand(page);
+    await openDrawer(page);
+    await page.getByRole('link', { name: 'Settings' }).click();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+    await injectLastingFault('DELETE /v1/api/user/action/remove-own-account', {
+      kind: 'status',
+      status,
+    });
+    await page.getByRole('button', { name: 'Delete my account' }).click();
+    await page.getByRole('button', { name: /^yes$/i }).click();
+
+    await expect(page.getByRole('button', { name: /^yes$/i })).toHaveCount(0);
+    await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  });
+}
 
 test('deleting the account signs out and leaves no credentials', async ({ page }) => {
   await signInByHand(page);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openDrawerEntry } from './accountSession';
 import { DEMO_TENANT, routeOutsideServices } from './authFlows';
@@ -166,6 +166,17 @@ export async function swipeToStop(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Drags a list row to the left with the mouse, as a swipe that uncovers its actions. */
+export async function swipeRowLeft(page: Page, row: Locator): Promise<void> {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 25 });
+  await page.mouse.up();
+}
+
 /** Accepts the next browser dialog, handing back its text. */
 export function acceptNextDialog(page: Page): Promise<string> {
   return new Promise((resolve) => {
@@ -181,6 +192,9 @@ export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
 export interface Fault {
   kind: FaultKind;
   status?: number;
+  /** The body of a 'garbage' answer, and its media type. */
+  body?: string;
+  contentType?: string;
 }
 
 /** Every request of the route answers with the fault until the faults are cleared. */

@@ -18,6 +18,8 @@ export interface ForcedStatus {
   kind: FaultKind;
   /** How long a held answer waits before the connection closes unanswered. */
   holdMs?: number;
+  /** The media type of a body that is not JSON (JSON's when not given). */
+  contentType?: string;
 }
 
 export class FaultInjector {
@@ -39,8 +41,17 @@ export class FaultInjector {
     body?: unknown,
     kind: FaultKind = 'status',
     holdMs?: number,
+    contentType?: string,
   ): void {
-    this.forced.push({ route, status, remaining: Math.max(1, count), body, kind, holdMs });
+    this.forced.push({
+      route,
+      status,
+      remaining: Math.max(1, count),
+      body,
+      kind,
+      holdMs,
+      contentType,
+    });
   }
 
   /** Takes one forced answer for this route, if any is pending. */

@@ -152,6 +152,14 @@ describe('fault injection and request log', () => {
       expect(await answer.text()).toContain('<!DOCTYPE html>');
     });
 
+    it('answers 200 with the given body and media type', async () => {
+      await forceOnSignout({ kind: 'garbage', body: '<html></html>', contentType: 'text/html' });
+      const answer = await fetch(`${server.base}/v1/auth/signout`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toBe('text/html');
+      expect(await answer.text()).toBe('<html></html>');
+    });
+
     it.each([
       ['closes the connection unanswered', { kind: 'drop' }],
       ['holds the answer back, then closes unanswered', { kind: 'hang', holdMs: 200 }],

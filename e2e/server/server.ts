@@ -106,7 +106,9 @@ function sendFault(res: ServerResponse, forced: ForcedStatus): void {
       return;
     }
     case 'garbage':
-      res.writeHead(forced.status, { 'Content-Type': 'application/json; charset=utf-8' });
+      res.writeHead(forced.status, {
+        'Content-Type': forced.contentType ?? 'application/json; charset=utf-8',
+      });
       res.end(typeof forced.body === 'string' ? forced.body : GARBAGE_BODY);
       return;
     default:
@@ -233,6 +235,7 @@ interface FaultBody {
   body?: unknown;
   kind?: unknown;
   holdMs?: unknown;
+  contentType?: unknown;
   clear?: unknown;
 }
 
@@ -262,6 +265,7 @@ function registerAdminRoutes(router: Router, { store, faults, requests }: AdminS
         fault.body,
         kind,
         typeof fault.holdMs === 'number' ? fault.holdMs : undefined,
+        typeof fault.contentType === 'string' ? fault.contentType : undefined,
       );
     }
     return { status: 204 };

@@ -43,13 +43,24 @@ describe('in the browser', () => {
     delete (globalThis as { document?: unknown }).document;
   });
 
+  const PDF = '%PDF-1.4\n1 0 obj\n<< /Type /Catalog >>\nendobj\n%%EOF\n';
+  // A real answer of the fetch API, as the browser hands it over.
+  const answering = (status: number, body: string, contentType?: string) =>
+    jest.fn(
+      async () =>
+        new Response(body, {
+          status,
+          headers: contentType === undefined ? {} : { 'Content-Type': contentType },
+        }),
+    );
+
   it('fetches with the given headers and hands the PDF to the browser under its name', async () => {
-    const pdf = { type: 'application/pdf' };
-    const fetched = jest.fn(async () => ({ ok: true, status: 200, blob: async () => pdf }));
+    const fetched = answering(200, PDF, 'application/pdf');
     globalThis.fetch = fetched as unknown as typeof fetch;
     await downloadPdf(REQUEST);
     expect(fetched).toHaveBeenCalledWith(REQUEST.url, { method: 'GET', headers: REQUEST.headers });
-    expect(URL.createObjectURL).toHaveBeenCalledWith(pdf);
+    const saved = (URL.createObjectURL as jest.Mock).mock.calls[0][0] as Blob;
+    expect(await saved.text()).toBe(PDF);
     expect(link).toMatchObject({ href: 'blob:invoice', download: 'Invoice_INV-1.pdf' });
     expect(link.click).toHaveBeenCalledTimes(1);
     expect(link.remove).toHaveBeenCalled();
@@ -57,9 +68,29 @@ describe('in the browser', () => {
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:invoice');
   });
 
-  it('fails without a download when the server refuses', async () => {
-    globalThis.fetch = jest.fn(async () => ({ ok: false, status: 401 })) as unknown as typeof fetch;
-    await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed with status 401');
+  it('takes the PDF media type in any case and with parameters', async () => {
+    globalThis.fetch = answering(200, PDF, 'Application/PDF; qs=0.9') as unknown as typeof fetch;
+    await downloadPdf(REQUEST);
+    expect(link.click).toHaveBeenCalledTimes(1);
+  });
+
+  const NOT_PDF = 'Download failed: not a PDF';
+  it.each([
+    [
+      'refused',
+      answering(401, '{"message":"Unauthorized"}', 'application/json'),
+      'Download failed with status 401',
+    ],
+    ['a web page', answering(200, '<!doctype html><p>Sign in</p>', 'text/html'), NOT_PDF],
+    ['JSON', answering(200, '{"id":"inv1"}', 'application/json; charset=utf-8'), NOT_PDF],
+    ['a web page sent as a PDF', answering(200, '<html></html>', 'application/pdf'), NOT_PDF],
+    ['empty', answering(200, '', 'application/pdf'), NOT_PDF],
+    ['a PDF without a media type', answering(200, PDF), NOT_PDF],
+    ['a PDF as plain text', answering(200, PDF, 'text/plain'), NOT_PDF],
+  ])('saves nothing and fails when the answer is %s', async (_what, fetched, message) => {
+    globalThis.fetch = fetched as unknown as typeof fetch;
+    await expect(downloadPdf(REQUEST)).rejects.toThrow(message);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
     expect(link.click).not.toHaveBeenCalled();
   });
 });

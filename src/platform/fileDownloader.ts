@@ -5,13 +5,38 @@ export type { PdfDownload };
 // The browser has no folders to save into: the PDF becomes a download of the page.
 const REVOKE_DELAY_MILLIS = 60_000;
 
-/** Fetches the PDF with the given headers and hands it to the browser as a download. */
-export async function downloadPdf({ url, headers, fileName }: PdfDownload): Promise<void> {
-  const answer = await fetch(url, { method: 'GET', headers });
+const PDF_MIME_TYPE = 'application/pdf';
+// Every PDF file starts with these bytes; an error page or a JSON answer does not.
+const PDF_SIGNATURE = '%PDF-';
+
+function mediaTypeOf(contentType: string | null): string {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase();
+}
+
+async function startsWithPdfSignature(blob: Blob): Promise<boolean> {
+  const head = new Uint8Array(await blob.slice(0, PDF_SIGNATURE.length).arrayBuffer());
+  return String.fromCharCode(...head) === PDF_SIGNATURE;
+}
+
+/** The PDF of an answer that carries one; anything else (a 200 with a web page, say) fails. */
+async function pdfOf(answer: Response): Promise<Blob> {
   if (!answer.ok) {
     throw new Error(`Download failed with status ${answer.status}`);
   }
-  const objectUrl = URL.createObjectURL(await answer.blob());
+  if (mediaTypeOf(answer.headers.get('Content-Type')) !== PDF_MIME_TYPE) {
+    throw new Error('Download failed: not a PDF');
+  }
+  const blob = await answer.blob();
+  if (!(await startsWithPdfSignature(blob))) {
+    throw new Error('Download failed: not a PDF');
+  }
+  return blob;
+}
+
+/** Fetches the PDF with the given headers and hands it to the browser as a download. */
+export async function downloadPdf({ url, headers, fileName }: PdfDownload): Promise<void> {
+  const pdf = await pdfOf(await fetch(url, { method: 'GET', headers }));
+  const objectUrl = URL.createObjectURL(pdf);
   const link = document.createElement('a');
   link.href = objectUrl;
   link.download = fileName;

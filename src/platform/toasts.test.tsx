@@ -109,5 +109,51 @@ describe('toasts', () => {
       expect(screen.queryByTestId('dialog')).toBeNull();
       expect(screen.getAllByRole('alert')).toHaveLength(1);
     });
+
+    describe('a toast on screen when a host comes or goes', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => {
+        act(() => Toast.hide());
+        jest.useRealTimers();
+      });
+
+      it('moves from the closing dialog to the app, for the rest of its time', () => {
+        const view = render(<Screen route="Home" dialogOpen />);
+        act(() => showToast(request));
+        act(() => jest.advanceTimersByTime(1000));
+
+        view.rerender(<Screen route="Home" dialogOpen={false} />);
+
+        expect(screen.queryByTestId('dialog')).toBeNull();
+        expect(screen.getByRole('alert')).toHaveTextContent('Saved');
+        act(() => jest.advanceTimersByTime(request.durationMillis - 1000 - 100));
+        expect(screen.getByRole('alert')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(200));
+        expect(screen.queryByRole('alert')).toBeNull();
+      });
+
+      it('moves from the app above a dialog that opens', () => {
+        const view = render(<Screen route="Home" dialogOpen={false} />);
+        act(() => showToast(request));
+
+        view.rerender(<Screen route="Home" dialogOpen />);
+
+        expect(within(screen.getByTestId('dialog')).getByRole('alert')).toHaveTextContent('Saved');
+        expect(screen.getAllByRole('alert')).toHaveLength(1);
+      });
+
+      it.each([
+        ['hidden by a tap', () => fireEvent.press(screen.getByRole('alert'))],
+        ['over', () => act(() => jest.advanceTimersByTime(request.durationMillis))],
+      ])('stays away once %s', (_how, end) => {
+        const view = render(<Screen route="Home" dialogOpen />);
+        act(() => showToast(request));
+        end();
+
+        view.rerender(<Screen route="Home" dialogOpen={false} />);
+
+        expect(screen.queryByRole('alert')).toBeNull();
+      });
+    });
   });
 });

@@ -6,7 +6,11 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast, {
+  type ToastConfig,
+  type ToastConfigParams,
+  type ToastShowParams,
+} from 'react-native-toast-message';
 
 // Toasts show at the top, slide in and out, and can be swiped away.
 
@@ -34,6 +38,15 @@ type ToastLook = Pick<
 
 const MESSAGE_TYPE = 'message';
 
+// The toast on screen, kept so that it can move to another host: a dialog's action raises
+// its toast in the dialog's host, and the dialog then closes and would take it along.
+interface ShowingToast {
+  params: ToastShowParams;
+  endsAt: number;
+}
+
+let showing: ShowingToast | null = null;
+
 export function showToast({
   text,
   durationMillis,
@@ -41,23 +54,44 @@ export function showToast({
   hideOnPress,
   ...look
 }: ToastRequest): void {
-  Toast.show({
-    type: MESSAGE_TYPE,
-    text1: text,
-    position: 'top',
-    autoHide: true,
-    visibilityTime: durationMillis,
-    topOffset,
-    onPress: hideOnPress ? () => Toast.hide() : undefined,
-    props: look satisfies ToastLook,
-  });
+  const entry: ShowingToast = {
+    params: {
+      type: MESSAGE_TYPE,
+      text1: text,
+      position: 'top',
+      autoHide: true,
+      visibilityTime: durationMillis,
+      topOffset,
+      onPress: hideOnPress ? () => Toast.hide() : undefined,
+      onHide: () => {
+        if (showing === entry) {
+          showing = null;
+        }
+      },
+      props: look satisfies ToastLook,
+    },
+    endsAt: Date.now() + durationMillis,
+  };
+  showing = entry;
+  Toast.show(entry.params);
+}
+
+/** Shows the toast on screen again, for the rest of its time, in the host that now draws. */
+function moveShowingToast(): void {
+  const remainingMillis = showing ? showing.endsAt - Date.now() : 0;
+  if (showing && remainingMillis > 0) {
+    Toast.show({ ...showing.params, visibilityTime: remainingMillis });
+  }
 }
 
 // Called by the service as a plain function, not mounted as a component: no hooks.
-function renderMessage({ text1, onPress, props }: ToastConfigParams<ToastLook>) {
+function renderMessage({ text1, onPress, isVisible, props }: ToastConfigParams<ToastLook>) {
+  // A hidden toast stays drawn above the top edge: keep screen readers and focus off it.
   return (
     <Pressable
       accessibilityRole="alert"
+      aria-hidden={!isVisible}
+      focusable={isVisible}
       onPress={onPress}
       style={[styles.toast, { backgroundColor: props.backgroundColor, opacity: props.opacity }]}
     >
@@ -74,7 +108,8 @@ const toastConfig: ToastConfig = { [MESSAGE_TYPE]: renderMessage };
 
 // The toast service shows a toast in the toast view that registered last, and a view
 // registers again whenever it re-renders: after any re-render of the app, a dialog's toasts
-// would go under the dialog. So only the innermost, latest host draws a toast view at all.
+// would go under the dialog. So only the innermost, latest host draws a toast view at all,
+// and the toast on screen moves along whenever another host takes over.
 interface MountedHost {
   depth: number;
   order: number;
@@ -125,6 +160,12 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
     };
   }, [id, depth]);
   const isActive = useSyncExternalStore(subscribe, () => activeHostID === id);
+  // After the commit that mounted this host's toast view, so the service reaches it.
+  useLayoutEffect(() => {
+    if (isActive) {
+      moveShowingToast();
+    }
+  }, [isActive]);
   return (
     <HostDepth.Provider value={depth}>
       {children}

@@ -1,5 +1,4 @@
-import { ActivityIndicator, Platform, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
@@ -21,6 +20,7 @@ import SelectableList, {
   type SelectableListProps,
   type SelectableListState,
 } from '../../ui/SelectableList';
+import SwipeableRow from '../../ui/SwipeableRow';
 import { reportListFailure } from './listLoading';
 import PaymentMethodComponent from './PaymentMethodComponent';
 import { canDeletePaymentMethod } from './paymentMethodDisplay';
@@ -151,11 +151,8 @@ export default class PaymentMethods extends SelectableList<
   protected renderItem(paymentMethod: PaymentMethod) {
     const styles = computeStyleSheet();
     return (
-      <Swipeable
+      <SwipeableRow
         containerStyle={styles.swipeableContainer}
-        overshootRight={false}
-        // The web has no native animation driver.
-        useNativeAnimations={Platform.OS !== 'web'}
         renderRightActions={
           canDeletePaymentMethod(paymentMethod)
             ? () => this.renderPaymentMethodRightActions(paymentMethod)
@@ -163,7 +160,7 @@ export default class PaymentMethods extends SelectableList<
         }
       >
         <PaymentMethodComponent paymentMethod={paymentMethod} />
-      </Swipeable>
+      </SwipeableRow>
     );
   }
 

@@ -1,6 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, Platform, TouchableOpacity, View } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
@@ -17,6 +16,7 @@ import DialogModal from '../../ui/DialogModal';
 import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
+import SwipeableRow from '../../ui/SwipeableRow';
 import AddEditTenantDialog from './AddEditTenantDialog';
 import TenantComponent from './TenantComponent';
 import { TenantDialogMode } from './TenantDialogMode';
@@ -285,15 +285,12 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
             refreshing={refreshing}
             onRefresh={() => void this.refreshTenants()}
             renderItem={({ item, index }) => (
-              <Swipeable
+              <SwipeableRow
                 containerStyle={styles.rowContainer}
-                overshootRight={false}
-                // The web has no native animation driver.
-                useNativeAnimations={Platform.OS !== 'web'}
                 renderRightActions={() => this.renderRightActions(index, item, styles)}
               >
                 <TenantComponent tenant={item} navigation={navigation} />
-              </Swipeable>
+              </SwipeableRow>
             )}
           />
         )}

@@ -33,6 +33,7 @@ import ModalSelect from '../ModalSelect';
 import SimpleSearchComponent from '../SimpleSearchComponent';
 import computeStatusBadgeStyleSheet from '../StatusBadgeStyles';
 import Switch from '../Switch';
+import SwipeableRow from '../SwipeableRow';
 import Tooltip from '../Tooltip';
 import UserAvatar from '../UserAvatar';
 import UserComponent from '../UserComponent';
@@ -298,6 +299,17 @@ function SmallWidgetSamples() {
           {translate('pricing.chargingTime')}
         </FitText>
       </View>
+      <SwipeableRow
+        renderRightActions={() => (
+          <Button
+            title={translate('general.deleteTenant')}
+            containerStyle={styles.half}
+            onPress={() => Message.showSuccess(translate('general.deleteTenant'))}
+          />
+        )}
+      >
+        <UserComponent user={active} />
+      </SwipeableRow>
     </Section>
   );
 }
