@@ -154,6 +154,16 @@ describe('toasts', () => {
 
         expect(screen.queryByRole('alert')).toBeNull();
       });
+
+      it('goes with the last host: a tree mounted later starts without it', () => {
+        const view = render(<Screen route="Home" dialogOpen={false} />);
+        act(() => showToast(request));
+        view.unmount();
+
+        render(<Screen route="Home" dialogOpen={false} />);
+
+        expect(screen.queryByRole('alert')).toBeNull();
+      });
     });
   });
 });

@@ -134,6 +134,10 @@ function electActiveHost(): void {
       activeHostID = id;
     }
   }
+  if (mountedHosts.size === 0) {
+    // The last host went with the tree that held it: no later host brings its toast back.
+    showing = null;
+  }
   listeners.forEach((listener) => listener());
 }
 
