@@ -285,4 +285,25 @@ describe('the start-a-charge screen', () => {
     expect(screen.getByTestId('TargetSoCInput').props.value).toBe('100');
     expect(screen.getByTestId('StartTransactionButton')).toBeEnabled();
   });
+
+  it.each<[string, object, object]>([
+    ['an empty connector entry', { connectors: [null, ...STATION.connectors] }, CONTEXT],
+    [
+      'no site area nor position, and a context of nulls',
+      { siteArea: null, coordinates: null },
+      { tag: null, car: null, errorCodes: null, smartChargingSessionParameters: null },
+    ],
+    [
+      'a bare connector',
+      { connectors: [{ connectorId: 1 }] },
+      { ...CONTEXT, smartChargingSessionParameters: { departureTime: null } },
+    ],
+  ])('draws a station with %s', async (_case, station, context) => {
+    provider.getChargingStation.mockResolvedValue({ ...structuredClone(STATION), ...station });
+    provider.getUserSessionContext.mockResolvedValue(context as never);
+    await renderScreen();
+    expect(await screen.findByText('CS-1 - Connector A')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('LoadingIndicator')).toBeNull());
+    expect(screen.getByTestId('StartTransactionButton')).toBeTruthy();
+  });
 });
