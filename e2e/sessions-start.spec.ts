@@ -2,7 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { signInAs } from './accountSession';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { connectorLetter, freeConnector, openConnectorFromList, swipeToStop } from './steps';
+import {
+  connectorLetter,
+  freeConnector,
+  injectFaultOnce,
+  openConnectorFromList,
+  swipeToStop,
+} from './steps';
 
 // The main road of a charging session, through the screens against the simulated server:
 // the session it starts charges for real, one consumption point every 5 s, and the screen
@@ -64,4 +70,28 @@ test('a charge started on a free connector runs, is stopped by a swipe and ends 
   await expect(
     page.getByRole('heading', { name: new RegExp(`^(TransactionDetails|${stationID})$`) }),
   ).toBeVisible({ timeout: 40_000 });
+});
+
+test('a start whose first read of the running session fails still hands over to the session', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { stationID, connectorId } = await freeConnector();
+  await signInAs(page, DEMO_ADMIN);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+  await openConnectorFromList(page, stationID, connectorId);
+  await injectFaultOnce('GET /v1/api/transactions/:id', { kind: 'status', status: 500 });
+  const failedRead = page.waitForResponse(
+    (answer) => /\/v1\/api\/transactions\/\d+\?/.test(answer.url()) && answer.status() === 500,
+    { timeout: 40_000 },
+  );
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'Start charging' }).click();
+  await failedRead;
+  // The session screen reads the session again and shows it.
+  await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByRole('heading', { name: 'Start a charge' })).toHaveCount(0);
+  await expect(card(page, 'EnergyDeliveredCard')).toContainText(/\d/, { timeout: 20_000 });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CENTRAL_SERVER_URL, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
 import { signInByHand } from './steps';
 
 // The stations screen is the signed-in home screen. The browser has no network: the map's
@@ -28,6 +28,32 @@ async function stationRequests(): Promise<LoggedRequest[]> {
   const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`);
   const requests = (await answer.json()) as LoggedRequest[];
   return requests.filter(({ path }) => path === '/v1/api/charging-stations');
+}
+
+/** The ids of the stations the server finds for a search, asked as the app would. */
+async function stationIDs(search: string): Promise<Set<string>> {
+  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
+  });
+  const { token } = (await signIn.json()) as { token: string };
+  const answer = await fetch(
+    `${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=1000&Search=${search}&Issuer=true&WithSiteArea=true`,
+    { headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant } },
+  );
+  const { result } = (await answer.json()) as { result: { id: string }[] };
+  return new Set(result.map(({ id }) => id));
+}
+
+/** Every answer of the simulated server waits this long. */
+async function setLatency(latencyMs: number): Promise<void> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ latencyMs }),
+  });
+  expect(answer.ok).toBe(true);
 }
 
 /** Signs in through the screens, then reloads: the session comes back from the token. */
@@ -147,6 +173,58 @@ test.describe('the list', () => {
     await page.getByRole('textbox', { name: 'Search' }).fill('lyo-bel-03');
     await expect(stationCards(page)).toHaveCount(1);
     await expect(page.getByRole('heading', { name: 'LYO-BEL-03' })).toBeVisible();
+  });
+
+  test('shows only the stations a search finds when the end of the list is reached while it loads', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    const found = await stationIDs('PAR');
+    await signIn(page);
+    await openList(page);
+    const subtitle = page.getByText(/^\(\d+\)$/);
+    await expect(subtitle).toBeVisible();
+    const all = await subtitle.innerText();
+    // Each of the search's requests now takes 2.5 s: the end of the list comes first.
+    await setLatency(2500);
+    await page.getByRole('textbox', { name: 'Search' }).fill('PAR');
+    await expect
+      .poll(async () => (await stationRequests()).some(({ query }) => query.Search === 'PAR'))
+      .toBe(true);
+    await page.mouse.move(206, 600);
+    for (let scroll = 0; scroll < 5; scroll++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    await expect(subtitle).not.toHaveText(all, { timeout: 10_000 });
+    await expect(subtitle).toHaveText(`(${found.size})`);
+    // Long enough for a page asked for the stations shown before the search to come back.
+    await page.waitForTimeout(6000);
+    const shown = async () =>
+      (await stationCards(page).evaluateAll((cards) =>
+        cards.map((card) => card.getAttribute('data-testid')?.replace('chargingStation-', '')),
+      )) as string[];
+    const afterSearch = await shown();
+    expect(afterSearch.length).toBeGreaterThan(0);
+    expect(afterSearch.filter((id) => !found.has(id))).toEqual([]);
+    await expect(subtitle).toHaveText(`(${found.size})`);
+
+    // Paging goes on from the stations found.
+    await setLatency(0);
+    for (let scroll = 0; scroll < 5; scroll++) {
+      await page.mouse.wheel(0, -600);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(200);
+    }
+    await expect
+      .poll(async () =>
+        (await stationRequests()).some(
+          ({ query }) => query.Search === 'PAR' && query.Skip === '25',
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(500);
+    expect((await shown()).filter((id) => !found.has(id))).toEqual([]);
   });
 
   test('narrows to the filters applied, which are saved for the next visit', async ({ page }) => {

@@ -202,6 +202,11 @@ export async function injectLastingFault(route: string, fault: Fault): Promise<v
   await adminFaults({ route, count: 1000, ...fault });
 }
 
+/** The next request of the route answers with the fault; the ones after it go through. */
+export async function injectFaultOnce(route: string, fault: Fault): Promise<void> {
+  await adminFaults({ route, count: 1, ...fault });
+}
+
 export async function clearFaults(): Promise<void> {
   await adminFaults({ clear: true });
 }

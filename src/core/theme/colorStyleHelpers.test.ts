@@ -65,6 +65,7 @@ describe('connector statistics styles', () => {
     [{ availableConnectors: 0, chargingConnectors: 1 }, 'statusCharging'],
     [{ availableConnectors: 0, chargingConnectors: 0 }, 'disabledDark'],
     [undefined, 'disabledDark'],
+    [null, 'disabledDark'],
   ] as const)('computeSiteMarkerStyle of %p takes %s', (statistics, field) => {
     colorScheme.mockReturnValue('light');
     expect(computeSiteMarkerStyle(statistics).color).toBe(getCurrentCommonColor()[field]);

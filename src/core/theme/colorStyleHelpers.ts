@@ -61,12 +61,12 @@ export function computeInactivityStyle(status?: InactivityStatus | string | null
   }
 }
 
-export function computeSiteMarkerStyle(statistics: ConnectorStatistics = {}): TextStyle {
+export function computeSiteMarkerStyle(statistics?: ConnectorStatistics | null): TextStyle {
   const styles = computeStyleSheet();
-  if ((statistics.availableConnectors ?? 0) > 0) {
+  if ((statistics?.availableConnectors ?? 0) > 0) {
     return styles.availableConnectorDescription;
   }
-  if ((statistics.chargingConnectors ?? 0) > 0) {
+  if ((statistics?.chargingConnectors ?? 0) > 0) {
     return styles.chargingConnectorDescription;
   }
   return styles.unavailableConnectorDescription;

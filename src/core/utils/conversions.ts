@@ -60,9 +60,12 @@ export function capitalizeFirstLetter(text: string): string {
 }
 
 /** Orders records by their `key` in upper case (OCPP parameters). */
-export function sortArrayOfKeyValue(first: { key: string }, second: { key: string }): number {
-  const firstKey = first.key.toUpperCase();
-  const secondKey = second.key.toUpperCase();
+export function sortArrayOfKeyValue(
+  first: { key?: string | null },
+  second: { key?: string | null },
+): number {
+  const firstKey = (first.key ?? '').toUpperCase();
+  const secondKey = (second.key ?? '').toUpperCase();
   if (firstKey < secondKey) {
     return -1;
   }

@@ -251,3 +251,28 @@ describe('look-ups', () => {
     expect(getConnectorCurrentType(station, id)).toBe(currentType);
   });
 });
+
+describe('a station whose lists hold empty entries', () => {
+  const clean = sharedStation();
+  const withEmptyEntries = {
+    chargePoints: [null, ...clean.chargePoints!],
+    connectors: [clean.connectors![0], null, clean.connectors![1]],
+  } as unknown as ElectricalStation;
+  it.each<[string, (station: ElectricalStation) => unknown]>([
+    ['getConnectorFromID', (station) => getConnectorFromID(station, 2)],
+    ['getChargePointFromID', (station) => getChargePointFromID(station, 1)],
+    ['getChargingStationVoltage', (station) => getChargingStationVoltage(station, undefined, 2)],
+    ['getChargingStationAmperage', (station) => getChargingStationAmperage(station)],
+    ['getChargingStationAmperageLimit', (station) => getChargingStationAmperageLimit(station)],
+    ['getChargingStationPower', (station) => getChargingStationPower(station, undefined, 2)],
+    ['computeChargingStationTotalAmps', (station) => computeChargingStationTotalAmps(station)],
+    ['getConnectorCurrentType', (station) => getConnectorCurrentType(station, 1)],
+  ])('%s passes over them', (_name, compute) => {
+    expect(compute(withEmptyEntries)).toEqual(compute(clean));
+  });
+
+  it('sums the connectors of a station without charge points past an empty entry', () => {
+    const connectors = [{ connectorId: 1, amperage: 16 }, null, { connectorId: 2, amperage: 32 }];
+    expect(computeChargingStationTotalAmps({ connectors } as ElectricalStation)).toBe(48);
+  });
+});

@@ -3,6 +3,7 @@
 // Connector number 0 means the whole station.
 
 import { CurrentType, Voltage } from '../enums/ChargingStationEnums';
+import { presentEntries } from './values';
 
 export interface StationConnector {
   connectorId?: number;
@@ -48,7 +49,7 @@ function consideredChargePoints(
   station: ElectricalStation,
   chargePoint: StationChargePoint | undefined,
 ): StationChargePoint[] {
-  const chargePoints = station.chargePoints ?? [];
+  const chargePoints = presentEntries(station.chargePoints);
   return chargePoint
     ? chargePoints.filter(({ chargePointID }) => chargePointID === chargePoint.chargePointID)
     : chargePoints;
@@ -58,14 +59,16 @@ export function getConnectorFromID(
   station: ElectricalStation | null | undefined,
   connectorID: unknown,
 ): StationConnector | undefined {
-  return station?.connectors?.find(({ connectorId }) => connectorId === connectorID);
+  return presentEntries(station?.connectors).find(({ connectorId }) => connectorId === connectorID);
 }
 
 export function getChargePointFromID(
   station: ElectricalStation | null | undefined,
   chargePointID: number,
 ): StationChargePoint | undefined {
-  return station?.chargePoints?.find((chargePoint) => chargePoint.chargePointID === chargePointID);
+  return presentEntries(station?.chargePoints).find(
+    (chargePoint) => chargePoint.chargePointID === chargePointID,
+  );
 }
 
 function findFirstValue<V>(
@@ -88,7 +91,7 @@ function findFirstValue<V>(
       return isSet(connectorValue) ? connectorValue : value;
     }
   }
-  for (const connector of station.connectors ?? []) {
+  for (const connector of presentEntries(station.connectors)) {
     const value = read(connector);
     if (isSet(value) && (connectorID === 0 || connector.connectorId === connectorID)) {
       return value;
@@ -117,7 +120,7 @@ function sumValues(
     }
   }
   if (total === 0) {
-    for (const connector of station.connectors ?? []) {
+    for (const connector of presentEntries(station.connectors)) {
       const value = connector[field];
       if (connectorID === 0) {
         total += isSet(value) ? value : 0;
@@ -231,7 +234,7 @@ export function getChargingStationAmperageLimit(
     }
   }
   if (total === 0) {
-    for (const connector of station.connectors ?? []) {
+    for (const connector of presentEntries(station.connectors)) {
       total += connector.amperageLimit ?? 0;
     }
   }
@@ -267,8 +270,9 @@ export function computeChargingStationTotalAmps(station?: ElectricalStation | nu
   if (isSet(station.maximumPower)) {
     return convertWattToAmp(station, undefined, 0, station.maximumPower);
   }
-  const sum = (entries: { amperage?: number | null }[] | null | undefined): number =>
-    (entries ?? []).reduce((total, { amperage }) => total + (amperage ?? 0), 0);
+  const sum = (
+    entries: readonly ({ amperage?: number | null } | null)[] | null | undefined,
+  ): number => presentEntries(entries).reduce((total, { amperage }) => total + (amperage ?? 0), 0);
   return sum(station.chargePoints) || sum(station.connectors);
 }
 
@@ -277,7 +281,7 @@ export function getConnectorCurrentType(
   station: ElectricalStation | null | undefined,
   connectorID: number,
 ): CurrentType | undefined {
-  const feedingChargePoint = station?.chargePoints?.find(({ connectorIDs }) =>
+  const feedingChargePoint = presentEntries(station?.chargePoints).find(({ connectorIDs }) =>
     connectorIDs?.includes(connectorID),
   );
   if (isSet(feedingChargePoint?.currentType)) {

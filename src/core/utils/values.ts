@@ -9,6 +9,11 @@ export function isNullishOrEmptyString(value: unknown): boolean {
   return isNullish(value) || (typeof value === 'string' && value.trim() === '');
 }
 
+/** The entries of a list from the server without its empty ones; no list gives none. */
+export function presentEntries<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (list ?? []).filter((entry): entry is T => !isNullish(entry));
+}
+
 /** False only for a list with at least one element. */
 export function isEmptyArray(value: unknown): boolean {
   return !Array.isArray(value) || value.length === 0;

@@ -194,3 +194,38 @@ describe('ChargingStationActions', () => {
     expect(isDisabled('Unlock Connector A')).toBe(false);
   });
 });
+
+describe('ChargingStationActions, a record with missing fields', () => {
+  const FREE = { connectorId: 2, status: ChargePointStatus.AVAILABLE, canUnlockConnector: true };
+  it.each<[string, Partial<ChargingStation>, [string, boolean][]]>([
+    ['no connectors', { connectors: undefined }, []],
+    ['null connectors', { connectors: null as never }, []],
+    ['only a null connector entry', { connectors: [null as never] }, []],
+    [
+      'a null connector entry',
+      { connectors: [null as never, FREE] },
+      [['Unlock Connector B', false]],
+    ],
+    [
+      'a connector without status or rights',
+      { connectors: [{ connectorId: 1 } as never] },
+      [['Unlock Connector A', true]],
+    ],
+  ])('draws a station with %s', async (_case, fields, unlocks) => {
+    await renderTab(station(fields));
+    const blocked = unlocks.length === 0;
+    expect(['Reboot', 'Reset', 'Clear cache'].map(isDisabled)).toEqual([blocked, blocked, blocked]);
+    const unlockButtons = screen.queryAllByRole('button', { name: /^Unlock/ });
+    expect(
+      unlockButtons.map((unlock) => [
+        unlock.props.accessibilityLabel,
+        !!unlock.props.accessibilityState?.disabled,
+      ]),
+    ).toEqual(unlocks);
+    // The next read of the station goes through the same entries.
+    const instance = screen.UNSAFE_getByType(ChargingStationActions)
+      .instance as ChargingStationActions;
+    await act(() => instance.refresh());
+    expect(screen.getByText('CS-PARIS-01')).toBeTruthy();
+  });
+});

@@ -4,6 +4,7 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import type { ChargingStation, Connector } from '../../core/server/types/ChargingStation';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { presentEntries } from '../../core/utils/values';
 import Utils from '../../core/Utils';
 import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
@@ -277,7 +278,7 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
             onPress: () => this.confirmClearCache(chargingStation),
           })}
         {chargingStation.canUnlockConnector &&
-          chargingStation.connectors.map((connector) =>
+          presentEntries(chargingStation.connectors).map((connector) =>
             this.renderButton({
               key: `unlock-${connector.connectorId}`,
               title: translate('chargers.unlockConnector', {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ChargePointStatus, ConnectorType } from '../../core/enums/ChargingStationEnums';
 import I18nManager, { DistanceUnit } from '../../core/I18nManager';
-import type { ChargingStation } from '../../core/server/types/ChargingStation';
+import type { ChargingStation, Connector } from '../../core/server/types/ChargingStation';
 import Utils from '../../core/Utils';
 import ChargingStationComponent from './ChargingStationComponent';
 
@@ -129,5 +129,42 @@ describe('ChargingStationComponent', () => {
     expect(screen.getByText(message)).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+describe('ChargingStationComponent, a record with missing fields', () => {
+  const BARE = { connectorId: 2 } as Connector;
+  it.each<[string, Partial<ChargingStation>, string[]]>([
+    ['no connectors', { connectors: undefined }, []],
+    ['null connectors', { connectors: null as never }, []],
+    ['a null connector entry', { connectors: [null as never, BARE] }, ['Connector B']],
+    [
+      'no site area, position, distance nor heartbeat',
+      {
+        siteArea: null as never,
+        coordinates: null as never,
+        distanceMeters: null as never,
+        lastSeen: null as never,
+        inactive: true,
+      },
+      ['Connector A', 'Connector B'],
+    ],
+  ])('draws a station with %s', (_case, fields, rows) => {
+    renderCard(fields);
+    expect(screen.getByRole('header', { name: 'PAR-HDV-01' })).toBeTruthy();
+    expect(
+      screen
+        .queryAllByRole('button', { name: /^PAR-HDV-01 Connector/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(rows.map((row) => `PAR-HDV-01 ${row}`));
+    fireEvent.press(screen.getByRole('button', { name: 'Heartbeat' }));
+    expect(screen.getByText(/^'PAR-HDV-01' is/)).toBeTruthy();
+  });
+
+  it('shows the not-available text for what a bare connector lacks', () => {
+    renderCard({ connectors: [BARE] });
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    // Instant power, state of charge and energy.
+    expect(screen.getAllByText('N/A', { includeHiddenElements: true })).toHaveLength(3);
   });
 });

@@ -12,6 +12,7 @@ import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { presentEntries } from '../../core/utils/values';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import DialogModal from '../../ui/DialogModal';
@@ -139,17 +140,15 @@ export default function ChargingStationComponent({
         </TouchableOpacity>
       </View>
       <ScrollView style={styles.connectors} nestedScrollEnabled>
-        {connectors
-          .filter((connector) => !!connector)
-          .map((connector) => (
-            <ChargingStationConnectorComponent
-              key={`${id}~${connector.connectorId}`}
-              chargingStation={chargingStation}
-              connector={connector}
-              navigation={navigation}
-              onNavigate={onNavigate}
-            />
-          ))}
+        {presentEntries(connectors).map((connector) => (
+          <ChargingStationConnectorComponent
+            key={`${id}~${connector.connectorId}`}
+            chargingStation={chargingStation}
+            connector={connector}
+            navigation={navigation}
+            onNavigate={onNavigate}
+          />
+        ))}
       </ScrollView>
     </View>
   );

@@ -173,7 +173,11 @@ export default function ChargingStationConnectorComponent({
                 <ValueWithLabel
                   styles={styles}
                   label="details.battery"
-                  value={`${connector.currentStateOfCharge ?? '-'} %`}
+                  value={
+                    typeof connector.currentStateOfCharge === 'number'
+                      ? `${connector.currentStateOfCharge} %`
+                      : I18nManager.getValuePlaceholder()
+                  }
                 />
               </Animated.View>
             </>

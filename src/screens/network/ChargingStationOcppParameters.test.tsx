@@ -123,3 +123,28 @@ describe('ChargingStationOcppParameters', () => {
     expect(screen.queryByRole('button', { name: 'Update the configuration' })).toBeNull();
   });
 });
+
+describe('ChargingStationOcppParameters, answers with missing fields', () => {
+  it.each<[string, unknown, string[]]>([
+    ['no result', { count: 0 }, []],
+    ['a null result', { count: 0, result: null }, []],
+    ['a null entry', { count: 2, result: [null, { key: 'Zeta', value: '1' }] }, ['Zeta', '1']],
+    [
+      'entries without key or value',
+      { count: 2, result: [{ key: 'Zeta' }, { value: '7' }] },
+      ['N/A', '7', 'Zeta', 'N/A'],
+    ],
+  ])('shows %s', async (_case, answer, texts) => {
+    getChargingStationOcppParameters.mockResolvedValue(answer);
+    await renderTab();
+    expect(screen.getByText('CS-PARIS-01')).toBeTruthy();
+    expect(screen.queryAllByText(/^(Zeta|1|7|N\/A)$/).map((text) => text.props.children)).toEqual(
+      texts,
+    );
+  });
+
+  it('draws a station without connectors or rights', async () => {
+    await renderTab({ id: 'CS-PARIS-01' } as ChargingStation);
+    expect(screen.getByText('CS-PARIS-01')).toBeTruthy();
+  });
+});

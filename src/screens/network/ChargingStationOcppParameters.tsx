@@ -1,9 +1,11 @@
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
 import Message from '../../core/Message';
 import type { ChargingStation, OcppParameter } from '../../core/server/types/ChargingStation';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import { presentEntries } from '../../core/utils/values';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import { showAlert } from '../../platform/systemAlert';
@@ -81,7 +83,7 @@ export default class ChargingStationOcppParameters extends BaseScreen<Props, Sta
     try {
       const answer = await provider.getChargingStationOcppParameters(chargingStation.id);
       // The records count, whatever the server's count says (0 or -1 when it did not count).
-      return [...(answer?.result ?? [])].sort(Utils.sortArrayOfKeyValue);
+      return presentEntries(answer?.result).sort(Utils.sortArrayOfKeyValue);
     } catch (error) {
       void Utils.handleHttpUnexpectedError(
         provider,
@@ -156,10 +158,10 @@ export default class ChargingStationOcppParameters extends BaseScreen<Props, Sta
     return (
       <View style={[styles.row, index % 2 === 1 && styles.rowAlternate]}>
         <FitText style={styles.halfTitle} selectable minimumFontScale={MINIMUM_FONT_SCALE}>
-          {parameter.key}
+          {parameter.key ?? I18nManager.getValuePlaceholder()}
         </FitText>
         <FitText style={styles.halfValue} selectable minimumFontScale={MINIMUM_FONT_SCALE}>
-          {parameter.value}
+          {parameter.value ?? I18nManager.getValuePlaceholder()}
         </FitText>
       </View>
     );

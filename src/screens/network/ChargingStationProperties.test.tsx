@@ -64,4 +64,25 @@ describe('ChargingStationProperties', () => {
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('ABB')).toBeTruthy();
   });
+
+  it.each([
+    ['no connectors nor any property', { id: 'CS-1' }],
+    [
+      'null lists and records',
+      {
+        id: 'CS-1',
+        connectors: null,
+        capabilities: null,
+        ocppStandardParameters: [null],
+        ocppVendorParameters: null,
+        lastReboot: null,
+      },
+    ],
+  ])('draws the thirteen rows of a station with %s', async (_case, station) => {
+    getChargingStation.mockResolvedValue(station);
+    await renderTab();
+    expect(screen.getByText('CS-1')).toBeTruthy();
+    expect(screen.getByText('Capabilities')).toBeTruthy();
+    expect(screen.getByText('OCPP vendor parameters')).toBeTruthy();
+  });
 });

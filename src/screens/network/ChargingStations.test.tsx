@@ -257,6 +257,44 @@ describe('ChargingStations, list mode', () => {
     expect(page.paging).toEqual({ skip: 25, limit: 25 });
   });
 
+  it.each(['before', 'after'])(
+    'shows only the searched stations when the end is reached while the search loads (search answered %s the page)',
+    async (searchAnswered) => {
+      await openList();
+      await (await requestAfter(1)).answer({ count: 300, result: stations(25) });
+      await screen.findByTestId('chargingStation-CS-000');
+      fireEvent.changeText(screen.getByPlaceholderText('Search'), 'PAR');
+      fireEvent(screen.getByPlaceholderText('Search'), 'submitEditing', {
+        nativeEvent: { text: 'PAR' },
+      });
+      const search = await requestAfter(2);
+      expect(search.params.Search).toBe('PAR');
+      const flatList = screen.UNSAFE_getByType(require('react-native').FlatList);
+      await act(async () => flatList.props.onEndReached());
+      const found = Array.from({ length: 50 }, (_unused, n) =>
+        station(`PAR-${String(n).padStart(3, '0')}`),
+      );
+      // A page asked for the rows the search is replacing, if one was asked.
+      const page = requests[3] as StationsRequest | undefined;
+      if (searchAnswered === 'after') {
+        await page?.answer({ count: 217, result: found.slice(25) });
+      }
+      await search.answer({ count: 217, result: found.slice(0, 25) });
+      if (searchAnswered === 'before') {
+        await page?.answer({ count: 217, result: found.slice(25) });
+      }
+      expect(await screen.findByText('(217)')).toBeTruthy();
+      expect(screen.getByTestId('chargingStation-PAR-000')).toBeTruthy();
+      expect(screen.queryAllByTestId(/^chargingStation-CS-/)).toEqual([]);
+      // Paging goes on from the searched stations.
+      const asked = requests.length;
+      await act(async () => flatList.props.onEndReached());
+      const next = await requestAfter(asked);
+      expect(next.params.Search).toBe('PAR');
+      expect(next.paging).toEqual({ skip: 25, limit: 25 });
+    },
+  );
+
   it('draws only a few screens of a long list', async () => {
     await openList();
     await (await requestAfter(1)).answer({ count: 500, result: stations(500) });

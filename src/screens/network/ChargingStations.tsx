@@ -97,6 +97,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private filtersComponent: ChargingStationsFilters | null = null;
   // Only the answer of the newest reload, page or sheet read is shown.
   private reloadNumber = 0;
+  // The reload whose answer the rows hold: a page extends only the rows it was asked for.
+  private shownReload = 0;
   private stationReadNumber = 0;
   private lastRouteParams = '';
 
@@ -236,6 +238,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     if (reload !== this.reloadNumber || !this.mounted) {
       return;
     }
+    this.shownReload = reload;
     const chargingStations = result?.result ?? [];
     this.setState((state) => ({
       loading: false,
@@ -252,6 +255,11 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       return;
     }
     const reload = this.reloadNumber;
+    // A reload under way replaces these rows (a search typed just before the end of the list
+    // was reached, for instance): a page of them would land on its newer answer.
+    if (this.shownReload !== reload) {
+      return;
+    }
     const page = await this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT);
     // A reload since then holds newer stations: the page belongs to the older ones.
     if (reload !== this.reloadNumber || !this.mounted) {

@@ -120,3 +120,36 @@ describe('SiteComponent', () => {
     );
   });
 });
+
+describe('a card of a record with missing fields', () => {
+  it.each<[string, Partial<SiteArea>]>([
+    ['no address, distance nor counters', { address: undefined }],
+    [
+      'null address, distance and counters',
+      { address: null, distanceMeters: null, connectorStats: null } as never,
+    ],
+    [
+      'an address without coordinates and null counters',
+      {
+        address: { city: 'Paris', coordinates: null },
+        connectorStats: { availableConnectors: null, chargingConnectors: 2 },
+      } as never,
+    ],
+  ])('draws a site and a site area with %s', (_case, fields) => {
+    render(
+      <>
+        <SiteComponent site={{ id: 'S', name: 'Site', ...fields } as Site} />
+        <SiteAreaComponent siteArea={area(fields)} />
+      </>,
+    );
+    for (const name of ['Site', 'Niveau -1']) {
+      const header = screen.getByRole('button', { name });
+      expect(header).toBeTruthy();
+    }
+    // The directions chip does nothing without a position.
+    for (const chip of screen.getAllByRole('button', { name: 'Directions' })) {
+      expect(chip.props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    expect(screen.getAllByText('-').length).toBeGreaterThanOrEqual(6);
+  });
+});

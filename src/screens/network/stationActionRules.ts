@@ -1,5 +1,6 @@
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import type { ChargingStation, Connector } from '../../core/server/types/ChargingStation';
+import { presentEntries } from '../../core/utils/values';
 
 /** Which commands are running: the three station commands and each connector's unlock. */
 export interface RunningCommands {
@@ -7,6 +8,11 @@ export interface RunningCommands {
   spinnerResetSoft: boolean;
   spinnerClearCache: boolean;
   spinnerConnectors: ReadonlyMap<number, boolean>;
+}
+
+/** The station's connectors, without the empty entries a server may send. */
+export function presentConnectors(station: Pick<ChargingStation, 'connectors'>): Connector[] {
+  return (station.connectors ?? []).filter((connector): connector is Connector => !!connector);
 }
 
 export function isAnyConnectorBusy(spinnerConnectors: ReadonlyMap<number, boolean>): boolean {
@@ -21,7 +27,7 @@ export function areStationCommandsBlocked(
   station: Pick<ChargingStation, 'inactive' | 'connectors'>,
   running: RunningCommands,
 ): boolean {
-  const allUnavailable = (station.connectors ?? []).every(
+  const allUnavailable = presentEntries(station.connectors).every(
     (connector) => connector.status === ChargePointStatus.UNAVAILABLE,
   );
   return (
@@ -51,7 +57,7 @@ export function connectorMarksAfterRefresh(
   previous: ReadonlyMap<number, boolean>,
 ): Map<number, boolean> {
   return new Map(
-    (station.connectors ?? []).map((connector) => [
+    presentEntries(station.connectors).map((connector) => [
       connector.connectorId,
       previous.get(connector.connectorId) === true,
     ]),

@@ -43,6 +43,19 @@ describe('the properties of a station', () => {
       undefined,
     ],
     ['an unreadable date as not available', { lastReboot: 'not a date' }, 'lastReboot', 'N/A'],
+    [
+      'parameters past an empty entry, a missing value as not available',
+      { ocppVendorParameters: [null, { key: 'Mode' }, { value: '4' }] as never },
+      'ocppVendorParameters',
+      'Mode: N/A\nN/A: 4',
+    ],
+    [
+      'a list of empty parameter entries as nothing',
+      { ocppStandardParameters: [null] as never },
+      'ocppStandardParameters',
+      undefined,
+    ],
+    ['null capabilities as nothing', { capabilities: null as never }, 'capabilities', undefined],
   ])('shows %s', (_case, fields, key, expected) => {
     expect(valuesOf(fields)[key]).toBe(expected);
   });

@@ -1,5 +1,6 @@
 import I18nManager from '../../core/I18nManager';
 import type { ChargingStation, OcppParameter } from '../../core/server/types/ChargingStation';
+import { presentEntries } from '../../core/utils/values';
 import type { MessageKey } from '../../i18n/messageKey';
 
 type PropertyKey =
@@ -24,7 +25,10 @@ export interface DisplayedProperty {
 }
 
 function formatParameters(parameters: OcppParameter[]): string {
-  return parameters.map(({ key, value }) => `${key}: ${value}`).join('\n');
+  const placeholder = I18nManager.getValuePlaceholder();
+  return presentEntries(parameters)
+    .map(({ key, value }) => `${key ?? placeholder}: ${value ?? placeholder}`)
+    .join('\n');
 }
 
 function formatCapabilities(capabilities: Record<string, unknown>): string {

@@ -205,7 +205,9 @@ describe('the start-a-charge screen', () => {
     expect(provider.getChargingStation).not.toHaveBeenCalled();
   });
 
-  it('stays on the screen when the running session cannot be read', async () => {
+  it('hands over to the running session when its read after the start fails', async () => {
+    await renderScreen();
+    await screen.findByText('CS-1 - Connector A');
     const charging = structuredClone(STATION);
     Object.assign(charging.connectors[0], {
       status: ChargePointStatus.CHARGING,
@@ -213,8 +215,35 @@ describe('the start-a-charge screen', () => {
       canReadTransaction: true,
     });
     provider.getChargingStation.mockResolvedValue(charging);
-    provider.getTransaction.mockRejectedValue(httpFailure(500));
+    provider.getTransaction.mockRejectedValueOnce(httpFailure(500));
     expectConsoleError('HTTP request error');
+    fireEvent.press(screen.getByText(translate('transactions.startCharging')));
+    confirmAlert();
+    expect(
+      await screen.findByText(
+        'TransactionInProgressNavigator {"screen":"TransactionInProgress","params":{"transactionID":77,"chargingStationID":"CS-1","connectorID":1}}',
+      ),
+    ).toBeTruthy();
+    expect(provider.getTransaction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(translate('transactions.startCharging'))).toBeNull();
+    // This read shows no generic message for an unexpected status.
+    expect(Message.showError).not.toHaveBeenCalled();
+  });
+
+  it('stays on the screen when the session on the connector has ended', async () => {
+    const charging = structuredClone(STATION);
+    Object.assign(charging.connectors[0], {
+      status: ChargePointStatus.FINISHING,
+      currentTransactionID: 77,
+      canReadTransaction: true,
+    });
+    provider.getChargingStation.mockResolvedValue(charging);
+    provider.getTransaction.mockResolvedValue({
+      id: 77,
+      chargeBoxID: 'CS-1',
+      connectorId: 1,
+      stop: { timestamp: '2026-12-28T10:00:00.000Z' },
+    } as never);
     await renderScreen();
     await waitFor(() => expect(provider.getTransaction).toHaveBeenCalledWith(77));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -261,5 +290,26 @@ describe('the start-a-charge screen', () => {
     fireEvent.changeText(screen.getByTestId('TargetSoCInput'), '150');
     expect(screen.getByTestId('TargetSoCInput').props.value).toBe('100');
     expect(screen.getByTestId('StartTransactionButton')).toBeEnabled();
+  });
+
+  it.each<[string, object, object]>([
+    ['an empty connector entry', { connectors: [null, ...STATION.connectors] }, CONTEXT],
+    [
+      'no site area nor position, and a context of nulls',
+      { siteArea: null, coordinates: null },
+      { tag: null, car: null, errorCodes: null, smartChargingSessionParameters: null },
+    ],
+    [
+      'a bare connector',
+      { connectors: [{ connectorId: 1 }] },
+      { ...CONTEXT, smartChargingSessionParameters: { departureTime: null } },
+    ],
+  ])('draws a station with %s', async (_case, station, context) => {
+    provider.getChargingStation.mockResolvedValue({ ...structuredClone(STATION), ...station });
+    provider.getUserSessionContext.mockResolvedValue(context as never);
+    await renderScreen();
+    expect(await screen.findByText('CS-1 - Connector A')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('LoadingIndicator')).toBeNull());
+    expect(screen.getByTestId('StartTransactionButton')).toBeTruthy();
   });
 });

@@ -273,25 +273,29 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
       return;
     }
     let active = true;
+    const followSession = () => {
+      if (active && mounted.current) {
+        navigation.dispatch(
+          StackActions.replace('TransactionInProgressNavigator', {
+            screen: 'TransactionInProgress',
+            params: {
+              transactionID,
+              chargingStationID: chargingStationID ?? undefined,
+              connectorID,
+            },
+          }),
+        );
+      }
+    };
     centralServerProvider
       .getTransaction(transactionID!)
       .then((transaction) => {
-        if (active && mounted.current && !transaction.stop) {
-          navigation.dispatch(
-            StackActions.replace('TransactionInProgressNavigator', {
-              screen: 'TransactionInProgress',
-              params: {
-                transactionID,
-                chargingStationID: chargingStationID ?? undefined,
-                connectorID,
-              },
-            }),
-          );
+        if (!transaction.stop) {
+          followSession();
         }
       })
-      .catch((error: unknown) =>
-        // A session that cannot be read is not followed: the user stays on this screen.
-        Utils.handleHttpUnexpectedError(
+      .catch((error: unknown) => {
+        void Utils.handleHttpUnexpectedError(
           centralServerProvider,
           error,
           'transactions.transactionUnexpectedError',
@@ -299,8 +303,10 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           null,
           null,
           false,
-        ),
-      );
+        );
+        // The session runs all the same: its own screen reads it again until it answers.
+        followSession();
+      });
     return () => {
       active = false;
     };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
@@ -57,19 +57,25 @@ function priceOf(dimension: string): string {
     .accessibilityLabel;
 }
 
+function rangeOf(period: ConnectorPricingPeriod): string {
+  return [period.startDateTime, period.endDateTime]
+    .map((moment) =>
+      I18nManager.formatDateTime(moment, { hour: '2-digit', minute: '2-digit', timeZone: 'UTC' }),
+    )
+    .join(' - ');
+}
+
 beforeEach(() => {
   getConnectorPricing = jest.fn(async () => [DAY]);
 });
 
 describe('the connector pricing', () => {
-  it('shows one period without bar, a missing dimension as not available', async () => {
+  it('shows one period without bar, a missing dimension at a zero price', async () => {
     await renderPricing();
     await screen.findByTestId('PricingPrices');
     expect(priceOf('pricing.flatFee')).toBe(`${translate('pricing.flatFee')} €1.00`);
     expect(priceOf('pricing.energy')).toBe(`${translate('pricing.energy')} €0.35/kWh`);
-    expect(priceOf('pricing.parkingTime')).toBe(
-      `${translate('pricing.parkingTime')} ${translate('general.notAvailableAbbreviation')}`,
-    );
+    expect(priceOf('pricing.parkingTime')).toBe(`${translate('pricing.parkingTime')} €0.00/h`);
     expect(screen.queryByTestId('PricingPeriodRange')).toBeNull();
     const [, , start, end] = getConnectorPricing.mock.calls[0];
     expect(new Date(start).getMinutes()).toBe(0);
@@ -79,34 +85,29 @@ describe('the connector pricing', () => {
   it('moves between periods with wrap-around', async () => {
     getConnectorPricing.mockResolvedValue([DAY, EVENING]);
     await renderPricing();
-    const range = (period: ConnectorPricingPeriod) =>
-      [period.startDateTime, period.endDateTime]
-        .map((moment) =>
-          I18nManager.formatDateTime(moment, {
-            hour: '2-digit',
-            minute: '2-digit',
-            timeZone: 'UTC',
-          }),
-        )
-        .join(' - ');
-    expect(await screen.findByTestId('PricingPeriodRange')).toHaveTextContent(range(DAY));
+    expect(await screen.findByTestId('PricingPeriodRange')).toHaveTextContent(rangeOf(DAY));
     // Back from the first period wraps to the last.
-    fireEvent.press(screen.getAllByLabelText(range(EVENING))[0]);
-    expect(screen.getByTestId('PricingPeriodRange')).toHaveTextContent(range(EVENING));
+    fireEvent.press(screen.getAllByLabelText(rangeOf(EVENING))[0]);
+    expect(screen.getByTestId('PricingPeriodRange')).toHaveTextContent(rangeOf(EVENING));
     expect(priceOf('pricing.flatFee')).toBe(`${translate('pricing.flatFee')} €2.00`);
   });
 
-  it('shows no prices of an older window under a newer one', async () => {
+  it('keeps the periods and the selection when the moved window answers empty', async () => {
+    getConnectorPricing.mockResolvedValue([DAY, EVENING]);
     await renderPricing();
     await screen.findByTestId('PricingPrices');
+    fireEvent.press(screen.getAllByLabelText(rangeOf(EVENING))[0]);
     getConnectorPricing.mockResolvedValue([]);
     fireEvent.press(screen.getByRole('button', { name: /2026|2027/ }));
     fireEvent.press(screen.getByText('pick'));
     await waitFor(() => expect(getConnectorPricing).toHaveBeenCalledTimes(2));
-    await act(() => Promise.resolve());
-    expect(screen.queryByTestId('PricingPrices')).toBeNull();
     const [, , start] = getConnectorPricing.mock.calls[1];
     expect(start).toMatch(/:00:30\.000Z$/);
+    await screen.findByTestId('PricingPrices');
+    expect(screen.getByTestId('PricingPeriodRange')).toHaveTextContent(rangeOf(EVENING));
+    expect(priceOf('pricing.flatFee')).toBe(`${translate('pricing.flatFee')} €2.00`);
+    // The window line shows the new window.
+    expect(screen.getByRole('button', { name: /Jan 5, 2027/ })).toBeTruthy();
   });
 
   it('passes a failed load over without a message', async () => {

@@ -22,14 +22,6 @@ export interface ConnectorPricingComponentProps {
   currency?: string | null;
 }
 
-/** The periods of one window; they show only under that window. */
-interface WindowPeriods {
-  windowStart: number;
-  periods: ConnectorPricingPeriod[];
-}
-
-const NO_PERIODS: WindowPeriods = { windowStart: Number.NaN, periods: [] };
-
 /** What charging on the connector costs over a 24-hour window the user can move. */
 export default function ConnectorPricingComponent({
   chargingStationID,
@@ -39,7 +31,7 @@ export default function ConnectorPricingComponent({
 }: ConnectorPricingComponentProps) {
   const { centralServerProvider } = useProviders();
   const [windowStart, setWindowStart] = useState(() => Utils.stripMinutesFromDate(new Date()));
-  const [loaded, setLoaded] = useState<WindowPeriods>(NO_PERIODS);
+  const [periods, setPeriods] = useState<ConnectorPricingPeriod[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -60,9 +52,10 @@ export default function ConnectorPricingComponent({
         Utils.stripMinutesFromDate(windowStart).toISOString(),
         Utils.stripMinutesFromDate(pricingWindowEnd(windowStart)).toISOString(),
       );
-      // An answer for a window the user has moved away from is of no use any more.
-      if (latestWindow.current === requested) {
-        setLoaded({ windowStart: requested, periods: Array.isArray(answer) ? answer : [] });
+      // An answer for a window the user has moved away from is of no use any more; an empty
+      // one keeps the periods shown so far.
+      if (latestWindow.current === requested && Array.isArray(answer) && answer.length > 0) {
+        setPeriods(answer);
         setSelectedIndex(0);
       }
     } catch (error) {
@@ -79,7 +72,6 @@ export default function ConnectorPricingComponent({
     void fetchPricingDefinitions();
   }, [fetchPricingDefinitions]);
 
-  const periods = loaded.windowStart === windowStart.getTime() ? loaded.periods : [];
   const selectedPeriod = periods[selectedIndex];
   const onSelectPricingDefinition = (index: number) =>
     setSelectedIndex(wrapPeriodIndex(index, periods.length));
@@ -90,8 +82,9 @@ export default function ConnectorPricingComponent({
   const hourFormat = { hour: '2-digit', minute: '2-digit', timeZone } as const;
   const rangeOf = (period: ConnectorPricingPeriod) =>
     `${I18nManager.formatDateTime(period.startDateTime, hourFormat)} - ${I18nManager.formatDateTime(period.endDateTime, hourFormat)}`;
+  // The tariff bills a dimension it does not name at 0.
   const price = (value: number | undefined) =>
-    I18nManager.formatCurrency(value, {
+    I18nManager.formatCurrency(value ?? 0, {
       currency: currency ?? undefined,
       maximumFractionDigits: 2,
     });
@@ -229,7 +222,7 @@ export default function ConnectorPricingComponent({
   );
 }
 
-// A missing price reads as not available, never as a free "0" per unit.
+// Without a currency the placeholder stands alone.
 function withUnit(price: string, unit: string): string {
   return price === I18nManager.getValuePlaceholder() ? price : `${price}${unit}`;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { translate } from '../../core/I18n';
+import I18nManager from '../../core/I18nManager';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ConsumptionPoint, Transaction } from '../../core/server/types/Transaction';
 import TransactionChart from './TransactionChart';
@@ -11,7 +12,10 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ dispatch: jest.fn() }),
 }));
 // The drawing is the library's: the test reads what it is handed.
-const drawn: { dataSet: { color: string; data: { value: number }[] }[]; maxValue: number }[] = [];
+const drawn: {
+  dataSet: { color: string; data: { value: number; label: string }[] }[];
+  maxValue: number;
+}[] = [];
 jest.mock('react-native-gifted-charts', () => ({
   LineChart: (props: (typeof drawn)[number]) => {
     drawn.push(props);
@@ -114,5 +118,30 @@ describe('the consumption chart', () => {
     await act(() => jest.advanceTimersByTimeAsync(15000));
     expect(getTransactionConsumption).toHaveBeenCalledTimes(calls + 1);
     expect(getTransactionConsumption).toHaveBeenLastCalledWith(77, { LoadAllConsumptions: true });
+  });
+
+  it('places samples the server thinned unevenly at their times, one step a minute', async () => {
+    const at = (minutes: number) => new Date(Date.UTC(2026, 11, 28, 10, minutes)).toISOString();
+    getTransactionConsumption.mockResolvedValue({
+      values: [
+        { endedAt: at(0), instantWatts: 1000, cumulatedConsumptionWh: 0 },
+        { endedAt: at(1), instantWatts: 2000, cumulatedConsumptionWh: 10 },
+        { endedAt: at(10), instantWatts: 11000, cumulatedConsumptionWh: 100 },
+      ],
+    });
+    await renderChart(false, { ...SESSION, stateOfChargeData: undefined });
+    layOutChart();
+    const [power] = drawn.at(-1)!.dataSet;
+    // Points are drawn one spacing apart: the tenth minute's sample is ten steps away.
+    expect(power.data.map((point) => point.value)).toEqual(
+      Array.from({ length: 11 }, (_unused, minute) => 1000 * (minute + 1)),
+    );
+    const labelled = power.data.flatMap((point, index) => (point.label ? [index] : []));
+    expect(labelled.length).toBeGreaterThan(1);
+    for (const index of labelled) {
+      expect(power.data[index].label).toBe(
+        I18nManager.formatDateTime(at(index), { timeStyle: 'short' }),
+      );
+    }
   });
 });

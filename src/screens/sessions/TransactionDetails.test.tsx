@@ -139,4 +139,32 @@ describe('session details', () => {
     expect(cellText('energy')).toBe('-');
     expect(cellText('duration')).toBe('00:00');
   });
+
+  it.each<[string, Partial<Transaction>]>([
+    ['only an id', {}],
+    [
+      'null records',
+      {
+        chargeBoxID: null,
+        connectorId: null,
+        timestamp: null,
+        user: null,
+        stop: null,
+        stateOfChargeData: null,
+        car: null,
+        tag: null,
+        priceUnit: null,
+      } as never,
+    ],
+    [
+      'a stop without figures',
+      {
+        stop: { totalConsumptionWh: null, totalDurationSecs: null, price: null, user: null },
+      } as never,
+    ],
+  ])('shows the not-available text for a session with %s', async (_case, fields) => {
+    await renderDetails({ id: 7, ...fields } as Transaction);
+    expect(cellText('energy')).toBe('-');
+    expect(screen.getByTestId('details.user')).toBeTruthy();
+  });
 });

@@ -109,10 +109,12 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
   }
 
   public renderTotalConsumption() {
-    const stop = this.state.transaction?.stop;
-    const value = stop
-      ? `${I18nManager.formatNumber((stop.totalConsumptionWh ?? 0) / 1000, { maximumFractionDigits: 2 })} kW.h`
-      : '-';
+    const consumptionWh = this.state.transaction?.stop?.totalConsumptionWh;
+    // A stop that does not tell its energy is no free charge.
+    const value =
+      typeof consumptionWh === 'number'
+        ? `${I18nManager.formatNumber(consumptionWh / 1000, { maximumFractionDigits: 2 })} kW.h`
+        : '-';
     return this.renderCell('energy', 'material', 'ev-station', value);
   }
 

@@ -10,6 +10,7 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { showAlert } from '../../platform/systemAlert';
+import CardContainer from '../../ui/CardContainer';
 import TransactionInProgress, { STOP_TIMEOUT_MILLIS } from './TransactionInProgress';
 import { expectConsoleWarn } from '../../testing/consoleGuard';
 import { httpFailure } from '../../testing/httpFailure';
@@ -256,5 +257,40 @@ describe('the session-in-progress screen', () => {
     expect(
       screen.getByRole('button', { name: translate('transactions.swipeToStopSession') }),
     ).toBeDisabled();
+  });
+
+  it.each<[string, object, object]>([
+    ['only an id', {}, { connectors: [null, ...STATION.connectors] }],
+    [
+      'null records and figures',
+      {
+        user: null,
+        car: null,
+        tag: null,
+        stateOfChargeData: null,
+        currentInstantWatts: null,
+        currentTotalConsumptionWh: null,
+        currentTotalDurationSecs: null,
+        currentCumulatedPrice: null,
+        priceUnit: null,
+        timestamp: null,
+      },
+      { siteArea: null, coordinates: null },
+    ],
+  ])('shows a session with %s on a sparse station', async (_case, session, station) => {
+    provider.getTransaction.mockResolvedValue({ id: 77, ...session } as never);
+    provider.getChargingStation.mockResolvedValue({ ...structuredClone(STATION), ...station });
+    await renderScreen();
+    await screen.findByText('CS-1 - Connector A');
+    await waitFor(() => expect(provider.getTransaction).toHaveBeenCalled());
+    for (const grid of screen.UNSAFE_getAllByType(CardContainer)) {
+      fireEvent(grid.children[0] as never, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+      });
+    }
+    // What the session does not tell reads as not available.
+    for (const card of ['EnergyDeliveredCard', 'InactivityCard', 'StateOfChargeCard']) {
+      expect(screen.getByTestId(card)).toHaveTextContent(/N\/A|-/);
+    }
   });
 });

@@ -5,6 +5,7 @@ import {
   hasStateOfChargeData,
   initialSelection,
   multiplyDimension,
+  spreadOverTime,
 } from './transactionChartDefinition';
 
 const names = {
@@ -95,5 +96,50 @@ describe('the chart series', () => {
     ['neither', {}, false],
   ])('state-of-charge data with %s: %s', (_case, fields, expected) => {
     expect(hasStateOfChargeData({ id: 1, ...fields } as Transaction)).toBe(expected);
+  });
+});
+
+describe('the points over time', () => {
+  const at = (minutes: number) => new Date(Date.UTC(2026, 11, 28, 10, minutes)).toISOString();
+  // Thinned as the server thins its default series: one minute apart, then nine.
+  const uneven: ConsumptionPoint[] = [
+    { endedAt: at(0), instantWatts: 1000, cumulatedConsumptionWh: 0 },
+    { endedAt: at(1), instantWatts: 2000, cumulatedConsumptionWh: 100 },
+    { endedAt: at(10), instantWatts: 11000, cumulatedConsumptionWh: 1000, stateOfCharge: 50 },
+  ];
+  const times = (spread: ConsumptionPoint[]) =>
+    spread.map((point) => new Date(point.endedAt).getTime());
+
+  it('spreads uneven samples over even steps, each sample at its time', () => {
+    const spread = spreadOverTime(uneven);
+    expect(spread).toHaveLength(11);
+    const steps = times(spread).map((time, index, all) => time - (all[index - 1] ?? time));
+    expect(new Set(steps.slice(1))).toEqual(new Set([60_000]));
+    expect(spread[0]).toBe(uneven[0]);
+    expect(spread[1]).toBe(uneven[1]);
+    expect(spread[10]).toBe(uneven[2]);
+    // Between two samples the values lie on the line that joins them.
+    expect(spread[5]).toEqual({ endedAt: at(5), instantWatts: 6000, cumulatedConsumptionWh: 500 });
+  });
+
+  it.each<[string, ConsumptionPoint[]]>([
+    ['an even series', points],
+    ['one point', [points[0]]],
+    ['no point', []],
+  ])('keeps %s as it is', (_case, series) => {
+    expect(spreadOverTime(series)).toEqual(series);
+  });
+
+  it('orders the samples by time and keeps at most the step limit', () => {
+    const spread = spreadOverTime([uneven[2], uneven[0], uneven[1]], 6);
+    expect(spread).toHaveLength(6);
+    expect(times(spread)).toEqual([0, 2, 4, 6, 8, 10].map((minutes) => Date.parse(at(minutes))));
+    expect(spread[2].instantWatts).toBeCloseTo(5000);
+  });
+
+  it('hands the chart the spread points', () => {
+    const definition = computeChartDefinition(input({ values: uneven, pricingActive: false }));
+    expect(times(definition!.dataset)).toEqual(times(spreadOverTime(uneven)));
+    expect(definition!.firstTime).toBe(Date.parse(at(0)));
   });
 });

@@ -32,7 +32,7 @@ export interface SeriesNames {
 
 /** The option the chart is drawn from. */
 export interface TransactionChartDefinition {
-  /** The points as the server gave them. */
+  /** The points at even time steps: one step of the chart is one step of time. */
   dataset: ConsumptionPoint[];
   /** The same points with the cost multiplied by 1000, to share the left axis. */
   scaledDataset: ConsumptionPoint[];
@@ -45,6 +45,91 @@ export interface TransactionChartDefinition {
 }
 
 export const COST_FACTOR = 1000;
+
+/** At most this many points are drawn once the series is spread over even time steps. */
+export const MAX_TIME_STEPS = 240;
+
+const DIMENSIONS: readonly ConsumptionDimension[] = [
+  'cumulatedConsumptionWh',
+  'cumulatedAmount',
+  'stateOfCharge',
+  'instantWatts',
+  'limitWatts',
+];
+
+function between(
+  before: number | undefined,
+  after: number | undefined,
+  fraction: number,
+): number | undefined {
+  if (typeof before === 'number' && typeof after === 'number') {
+    return before + (after - before) * fraction;
+  }
+  return fraction < 0.5 ? before : after;
+}
+
+/**
+ * The points at even time steps from the first sample to the last, each value read on the
+ * straight line between the samples around it. The chart draws its points one step apart, and
+ * the server thins its default series unevenly: spread so, every point stands at its time.
+ * The step is the shortest gap between samples (so an even series comes back as it is),
+ * widened to keep at most `maxSteps` points.
+ */
+export function spreadOverTime(
+  points: readonly ConsumptionPoint[],
+  maxSteps = MAX_TIME_STEPS,
+): ConsumptionPoint[] {
+  const samples = points
+    .map((point) => ({ point, time: new Date(point.endedAt).getTime() }))
+    .filter(({ time }) => Number.isFinite(time))
+    .sort((first, second) => first.time - second.time);
+  const first = samples[0]?.time;
+  const last = samples.at(-1)?.time;
+  if (samples.length < 2 || first === undefined || last === undefined || last === first) {
+    return samples.map(({ point }) => point);
+  }
+  let shortestGap = last - first;
+  for (let index = 1; index < samples.length; index++) {
+    const gap = samples[index].time - samples[index - 1].time;
+    if (gap > 0 && gap < shortestGap) {
+      shortestGap = gap;
+    }
+  }
+  // A hair of tolerance: gaps read from texts in milliseconds divide the span evenly.
+  const count = Math.max(
+    2,
+    Math.min(maxSteps, Math.floor((last - first) / shortestGap + 1e-6) + 1),
+  );
+  const step = (last - first) / (count - 1);
+  const spread: ConsumptionPoint[] = [];
+  let segment = 0;
+  for (let index = 0; index < count; index++) {
+    const time = index === count - 1 ? last : first + index * step;
+    while (segment < samples.length - 2 && samples[segment + 1].time <= time) {
+      segment++;
+    }
+    const before = samples[segment];
+    const after = samples[segment + 1];
+    if (Math.abs(time - before.time) < 1) {
+      spread.push(before.point);
+      continue;
+    }
+    if (Math.abs(after.time - time) < 1) {
+      spread.push(after.point);
+      continue;
+    }
+    const fraction = (time - before.time) / (after.time - before.time);
+    const point: ConsumptionPoint = { endedAt: new Date(time).toISOString() };
+    for (const dimension of DIMENSIONS) {
+      const value = between(before.point[dimension], after.point[dimension], fraction);
+      if (value !== undefined) {
+        point[dimension] = value;
+      }
+    }
+    spread.push(point);
+  }
+  return spread;
+}
 
 /** A session has a state of charge to draw when it started with one, or stopped above 0. */
 export function hasStateOfChargeData(transaction: Transaction | null | undefined): boolean {
@@ -171,10 +256,11 @@ export function computeChartDefinition(
     withStateOfCharge,
     pricingActive,
   ).map((item) => ({ ...item, shown: selection[item.name] !== false }));
-  const times = values.map((point) => new Date(point.endedAt).getTime()).filter(Number.isFinite);
+  const dataset = spreadOverTime(values);
+  const times = dataset.map((point) => new Date(point.endedAt).getTime()).filter(Number.isFinite);
   return {
-    dataset: values,
-    scaledDataset: multiplyDimension(values, 'cumulatedAmount', COST_FACTOR),
+    dataset,
+    scaledDataset: multiplyDimension(dataset, 'cumulatedAmount', COST_FACTOR),
     series,
     currency: currency ?? undefined,
     start,
