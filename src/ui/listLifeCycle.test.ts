@@ -4,6 +4,7 @@ import {
   hasMoreRows,
   ListLifeCycle,
   loadPageOrReport,
+  reloadIndicators,
   reloadLimit,
 } from './listLifeCycle';
 
@@ -72,6 +73,13 @@ describe('list paging', () => {
     [3, -1, false],
   ])('with %i rows held of %i counted, more to page in: %s', (held, count, more) => {
     expect(hasMoreRows(held, count)).toBe(more);
+  });
+
+  it.each([
+    [0, { loading: true, refreshing: false }],
+    [3, { loading: false, refreshing: true }],
+  ])('a visible reload with %i rows shown shows %o', (held, indicators) => {
+    expect(reloadIndicators(held)).toEqual(indicators);
   });
 
   it('reloads the rows paged in, or the first page', () => {

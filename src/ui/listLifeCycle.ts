@@ -1,3 +1,4 @@
+import I18nManager from '../core/I18nManager';
 import type CentralServerProvider from '../core/server/CentralServerProvider';
 import { HTTPAuthError } from '../core/server/HTTPError';
 import { isHttpFailure } from '../core/server/httpFailure';
@@ -57,6 +58,16 @@ export function reloadLimit(skip: number, pageSize: number): number {
   return skip || pageSize;
 }
 
+/** A visible reload: the spinner while nothing is shown, the pull indicator over the rows. */
+export function reloadIndicators(held: number): { loading: boolean; refreshing: boolean } {
+  return { loading: held === 0, refreshing: held > 0 };
+}
+
+/** The header's "(count)"; none while the list is empty or uncounted. */
+export function countSubtitle(count: number): string | undefined {
+  return count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined;
+}
+
 /** The window with a next page added after its rows. */
 export function appendPage<T>(window: ListWindow<T>, page: ListResult<T>): ListWindow<T> {
   return {
@@ -66,22 +77,27 @@ export function appendPage<T>(window: ListWindow<T>, page: ListResult<T>): ListW
   };
 }
 
-/**
- * One counted page (`loadCountedPage`); none when a request failed, after `report` has
- * told the user (or passed over) the failure.
- */
-export async function loadPageOrReport<T>(
+/** One read; none when it failed, after `report` has told the user (or passed over) why. */
+export async function loadOrReport<R>(
+  load: () => Promise<R>,
+  report: (error: unknown) => unknown,
+): Promise<R | null> {
+  try {
+    return await load();
+  } catch (error) {
+    await report(error);
+    return null;
+  }
+}
+
+/** One counted page (`loadCountedPage`); none when a request failed (see `loadOrReport`). */
+export function loadPageOrReport<T>(
   request: PageRequest<T>,
   skip: number,
   limit: number,
   report: (error: unknown) => unknown,
 ): Promise<ListResult<T> | null> {
-  try {
-    return await loadCountedPage(request, skip, limit);
-  } catch (error) {
-    await report(error);
-    return null;
-  }
+  return loadOrReport(() => loadCountedPage(request, skip, limit), report);
 }
 
 /** The HTTP status of a failed request; none when no answer came or it is no HTTP failure. */
