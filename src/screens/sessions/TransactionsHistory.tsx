@@ -29,19 +29,12 @@ import {
   appendTransactionsPage,
   buildFilteredQuery,
   computeDateBounds,
+  emptySessionsList,
   readHistoryFilterValues,
-  type TransactionsHistoryFilterValues,
+  type SessionsListState,
 } from './transactionQueries';
 
-interface State {
-  transactions: Transaction[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
-  isPricingActive: boolean;
-  filters: TransactionsHistoryFilterValues;
+interface State extends SessionsListState {
   minTransactionDate: Date | null;
   maxTransactionDate: Date | null;
 }
@@ -51,14 +44,7 @@ const SORTING = ['-timestamp'];
 /** The finished sessions the user may see, newest first, searched and filtered. */
 export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
   public state: State = {
-    transactions: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
-    isPricingActive: false,
-    filters: {},
+    ...emptySessionsList(),
     minTransactionDate: null,
     maxTransactionDate: null,
   };

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 
-import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
@@ -27,35 +26,18 @@ import {
   buildIssuerParam,
   appendTransactionsPage,
   buildUserIDParam,
+  emptySessionsList,
   readHistoryFilterValues,
-  type TransactionsHistoryFilterValues,
+  type SessionsListState,
 } from './transactionQueries';
 
-interface State {
-  transactions: Transaction[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
-  isPricingActive: boolean;
-  filters: TransactionsHistoryFilterValues;
-}
+type State = SessionsListState;
 
 const SORTING = ['-timestamp'];
 
 /** The sessions running now, newest first, refreshed every 10 s while shown. */
 export default class TransactionsInProgress extends BaseAutoRefreshScreen<BaseProps, State> {
-  public state: State = {
-    transactions: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
-    isPricingActive: false,
-    filters: {},
-  };
+  public state: State = emptySessionsList();
   private searchText: string | undefined;
   private lastParamsText: string | undefined;
   private readonly loads = new ListLifeCycle(() => this.mounted);

@@ -73,6 +73,32 @@ export async function loadTransactionsPage(
   return { ...page, count: counted.count, stats: counted.stats ?? page.stats };
 }
 
+/** What the history and the sessions in progress hold. */
+export interface SessionsListState {
+  transactions: Transaction[];
+  loading: boolean;
+  refreshing: boolean;
+  skip: number;
+  limit: number;
+  count: number;
+  isPricingActive: boolean;
+  filters: TransactionsHistoryFilterValues;
+}
+
+/** A sessions list before its first load. */
+export function emptySessionsList(): SessionsListState {
+  return {
+    transactions: [],
+    loading: true,
+    refreshing: false,
+    skip: 0,
+    limit: Constants.PAGING_SIZE,
+    count: 0,
+    isPricingActive: false,
+    filters: {},
+  };
+}
+
 /** The rows of a sessions list with the next page added, the pull indicator done. */
 export function appendTransactionsPage(
   state: { transactions: Transaction[]; count: number; skip: number },
