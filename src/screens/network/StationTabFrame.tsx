@@ -8,8 +8,8 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import HeaderComponent from '../../ui/HeaderComponent';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
-import computeStyleSheet from './ChargingStationDetailsStyles';
 import { stationHeaderTitle } from './stationHeaderTitle';
 
 /** The station the tab's route names ("chargingStationID"); none when it cannot be read. */
@@ -43,7 +43,7 @@ export default function StationTabFrame({
   loading,
   renderContent,
 }: Props) {
-  const styles = computeStyleSheet();
+  const styles = computeScreenFrameStyleSheet();
   const commonColor = getCurrentCommonColor();
   return (
     <View style={styles.container}>

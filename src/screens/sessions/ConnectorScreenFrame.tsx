@@ -3,8 +3,8 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import HeaderComponent from '../../ui/HeaderComponent';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import ConnectorActionSheet from './ConnectorActionSheet';
 
@@ -27,7 +27,7 @@ interface Props {
  */
 export default function ConnectorScreenFrame(props: Props) {
   const { title, navigation, loading, renderContent } = props;
-  const styles = computeStyleSheet();
+  const styles = computeScreenFrameStyleSheet();
   const commonColor = getCurrentCommonColor();
   return (
     <View style={styles.container}>
@@ -53,17 +53,4 @@ export default function ConnectorScreenFrame(props: Props) {
       )}
     </View>
   );
-}
-
-function computeStyleSheet() {
-  const commonColor = getCurrentCommonColor();
-  return createOrientationStyleSheet({
-    container: {
-      flex: 1,
-      backgroundColor: commonColor.containerBgColor,
-    },
-    spinner: {
-      flex: 1,
-    },
-  });
 }
