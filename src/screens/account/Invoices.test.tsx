@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import Constants from '../../core/Constants';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Invoice } from '../../core/server/types/Billing';
+import type { ListResult } from '../../core/server/types/ListResult';
 import type { User } from '../../core/server/types/User';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
@@ -81,5 +82,27 @@ describe('invoices list', () => {
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText('No invoices')).toBeNull();
     expect(handleHttpUnexpectedError).toHaveBeenCalledTimes(reports);
+  });
+
+  it('shows the reload, and asks no next page of the rows it replaces', async () => {
+    const pending: ((page: ListResult<Invoice>) => void)[] = [];
+    const list = renderInvoices((fake) =>
+      fake.getInvoices
+        .mockResolvedValueOnce({ count: 30, result: [invoice(1), invoice(2)] })
+        .mockImplementation(() => new Promise((resolve) => pending.push(resolve))),
+    );
+    expect(await screen.findByText('INV-1')).toBeTruthy();
+    let reload: Promise<void> = Promise.resolve();
+    act(() => {
+      reload = list().refresh(true);
+    });
+    act(() => void list().onEndScroll());
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => {
+      pending[0]({ count: 30, result: [invoice(3)] });
+      await reload;
+    });
+    expect(screen.getByText('INV-3')).toBeTruthy();
+    expect(screen.queryByText('INV-1')).toBeNull();
   });
 });

@@ -1,22 +1,29 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
 import type { Invoice } from '../../core/server/types/Billing';
 import type { ListResult } from '../../core/server/types/ListResult';
 import type { MessageKey } from '../../i18n/messageKey';
-import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import ItemsList from '../../ui/ItemsList';
+import {
+  appendPage,
+  countSubtitle,
+  hasMoreRows,
+  ListLifeCycle,
+  loadPageOrReport,
+  reloadIndicators,
+  reloadLimit,
+  reportListFailure,
+} from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import PagedListBody from '../../ui/PagedListBody';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import InvoiceComponent from './InvoiceComponent';
 import InvoicesFilters from './InvoicesFilters';
 import computeStyleSheet from './InvoicesStyles';
-import { loadCountedPage, reportListFailure } from './listLoading';
 import { listReadFailureText } from './listReadFailure';
 import { buildUserIDParam } from './userFilterParam';
 
@@ -46,24 +53,25 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     filters: {},
     failureText: null,
   };
-  private latestRequest = 0;
+  private readonly loads = new ListLifeCycle(() => this.mounted);
 
   public onEndScroll = async (): Promise<void> => {
     const { invoices, count, skip, limit } = this.state;
-    if (invoices.length >= count) {
+    if (!hasMoreRows(invoices.length, count)) {
       return;
     }
-    const request = ++this.latestRequest;
-    const page = await this.getInvoices(skip, limit);
-    // A page of a list that a reload has replaced meanwhile does not belong to it.
-    if (!page || request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    this.setState((state) => ({
-      invoices: [...state.invoices, ...page.result],
-      skip: state.skip + page.result.length,
-      refreshing: false,
-    }));
+    await this.loads.nextPage(
+      () => this.getInvoices(skip, limit),
+      (page) =>
+        page &&
+        this.setState((state) => {
+          const window = appendPage(
+            { items: state.invoices, count: state.count, skip: state.skip },
+            page,
+          );
+          return { invoices: window.items, skip: window.skip, refreshing: false };
+        }),
+    );
   };
 
   /** One page; none when it failed (reported, or passed over for a 403). */
@@ -72,22 +80,20 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     if (!provider) {
       return null;
     }
-    try {
-      return await loadCountedPage(
-        (params, paging, sorting) => provider.getInvoices(params, paging, sorting),
-        { UserID: buildUserIDParam(this.state.filters) },
-        { skip, limit },
-        ['-createdOn'],
-      );
-    } catch (error) {
-      if (skip === 0) {
-        this.setState({ failureText: listReadFailureText(error, FAILURE_KEY) });
-      }
-      await reportListFailure(provider, error, FAILURE_KEY, this.props.navigation, () =>
-        this.refresh(true),
-      );
-      return null;
-    }
+    const params = { UserID: buildUserIDParam(this.state.filters) };
+    return loadPageOrReport(
+      (paging) => provider.getInvoices({ ...params }, paging, ['-createdOn']),
+      skip,
+      limit,
+      (error) => {
+        if (skip === 0) {
+          this.setState({ failureText: listReadFailureText(error, FAILURE_KEY) });
+        }
+        return reportListFailure(provider, error, FAILURE_KEY, this.props.navigation, () =>
+          this.refresh(true),
+        );
+      },
+    );
   }
 
   /** Reloads everything shown, in one request. */
@@ -97,22 +103,22 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     }
     const { invoices, skip, limit } = this.state;
     if (showSpinner) {
-      this.setState({ loading: invoices.length === 0, refreshing: invoices.length > 0 });
+      this.setState(reloadIndicators(invoices.length));
     }
-    const request = ++this.latestRequest;
-    const page = await this.getInvoices(0, skip || limit);
-    if (request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    const received = page?.result ?? [];
-    this.setState((state) => ({
-      invoices: received,
-      count: page?.count ?? 0,
-      loading: false,
-      refreshing: false,
-      skip: received.length,
-      failureText: page ? null : state.failureText,
-    }));
+    await this.loads.reload(
+      () => this.getInvoices(0, reloadLimit(skip, limit)),
+      (page) => {
+        const received = page?.result ?? [];
+        this.setState((state) => ({
+          invoices: received,
+          count: page?.count ?? 0,
+          loading: false,
+          refreshing: false,
+          skip: received.length,
+          failureText: page ? null : state.failureText,
+        }));
+      },
+    );
   }
 
   public onFilterChanged = (filters: FilterValues): void => {
@@ -133,33 +139,28 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('sidebar.invoices')}
-          subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+          subTitle={countSubtitle(count)}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
         />
         <InvoicesFilters ref={this.registerScreenFilters} onFilterChanged={this.onFilterChanged} />
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />
-        ) : (
-          <View style={styles.content}>
-            <ItemsList<Invoice>
-              data={invoices}
-              count={count}
-              refreshing={refreshing}
-              manualRefresh={this.manualRefresh}
-              onEndReached={this.onEndScroll}
-              emptyTitle={failureText ?? translate('invoices.noInvoices')}
-              renderItem={(invoice) => (
-                <InvoiceComponent
-                  invoice={invoice}
-                  navigation={navigation}
-                  containerStyle={[invoiceStyles.invoiceComponentContainer]}
-                />
-              )}
+        <PagedListBody<Invoice>
+          loading={loading}
+          data={invoices}
+          count={count}
+          refreshing={refreshing}
+          manualRefresh={this.manualRefresh}
+          onEndReached={this.onEndScroll}
+          emptyTitle={failureText ?? translate('invoices.noInvoices')}
+          renderItem={(invoice) => (
+            <InvoiceComponent
+              invoice={invoice}
+              navigation={navigation}
+              containerStyle={[invoiceStyles.invoiceComponentContainer]}
             />
-          </View>
-        )}
+          )}
+        />
       </View>
     );
   }

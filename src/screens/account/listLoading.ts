@@ -1,11 +1,11 @@
-import { HTTPAuthError } from '../../core/server/HTTPError';
-import { isHttpFailure } from '../../core/server/httpFailure';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
-import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import type { MessageKey } from '../../i18n/messageKey';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import { reportListFailure } from '../../ui/listLifeCycle';
 import { loadCountedPage as loadPage } from '../../ui/listPaging';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+
+export { failureStatus, reportListFailure } from '../../ui/listLifeCycle';
 
 /** A list call of the server client: it writes its paging and sorting into `params`. */
 export type ListCall<T> = (
@@ -29,28 +29,6 @@ export function loadCountedPage<T>(
     paging.skip ?? 0,
     paging.limit ?? 0,
   );
-}
-
-/** The HTTP status of a failed request; none when no answer came or it is no HTTP failure. */
-export function failureStatus(error: unknown): number | undefined {
-  if (!isHttpFailure(error)) {
-    return undefined;
-  }
-  return error.response?.status ?? (error.status || undefined);
-}
-
-/** A failed list load: a refusal (403) is dropped quietly, anything else is reported. */
-export async function reportListFailure(
-  centralServerProvider: CentralServerProvider | null,
-  error: unknown,
-  messageKey: MessageKey,
-  navigation: ScreenNavigation | undefined,
-  retry: () => unknown,
-): Promise<void> {
-  if (failureStatus(error) === HTTPAuthError.FORBIDDEN) {
-    return;
-  }
-  await handleHttpUnexpectedError(centralServerProvider, error, messageKey, navigation, retry);
 }
 
 /** Where a list screen reports a failed load, and how it tries again. */

@@ -14,6 +14,7 @@ import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import Icon from '../../ui/Icon';
 import computeStyleSheet from './ChargingStationActionsStyles';
 import {
@@ -299,12 +300,13 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
     const { navigation } = this.props;
     const { loading, chargingStation } = this.state;
     const styles = computeStyleSheet();
+    const frameStyles = computeScreenFrameStyleSheet();
     const commonColor = getCurrentCommonColor();
     if (loading || !chargingStation) {
       return (
-        <View style={styles.container}>
+        <View style={frameStyles.container}>
           <ActivityIndicator
-            style={styles.spinner}
+            style={frameStyles.spinner}
             size={scale(30)}
             color={commonColor.disabledDark}
           />
@@ -312,7 +314,7 @@ export default class ChargingStationActions extends BaseAutoRefreshScreen<Props,
       );
     }
     return (
-      <View style={styles.container}>
+      <View style={frameStyles.container}>
         <HeaderComponent
           navigation={navigation}
           title={chargingStation.id}

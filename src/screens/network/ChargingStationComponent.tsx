@@ -20,6 +20,7 @@ import Icon from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import computeModalButtonStyleSheet from '../../ui/ModalButtonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import DirectionsChip from './DirectionsChip';
 import ChargingStationConnectorComponent from './ChargingStationConnectorComponent';
 import computeStyleSheet from './ChargingStationComponentStyles';
 import { heartbeatMessage } from './heartbeat';
@@ -122,22 +123,15 @@ export default function ChargingStationComponent({
             {address}
           </Text>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={[distanceText, translate('chargers.directions')].join(' ').trim()}
-          disabled={!located}
-          style={[styles.distance, located && styles.distanceWithCoordinates]}
+        <DirectionsChip
+          distanceText={distanceText}
+          located={located}
           onPress={() => {
             if (Utils.containsGPSCoordinates(coordinates)) {
               void Utils.jumpToMapWithCoordinates(id, coordinates);
             }
           }}
-        >
-          {located && (
-            <Icon type="ionicon" name="navigate" size={scale(15)} color={commonColor.textColor} />
-          )}
-          {!!distanceText && <Text style={styles.distanceText}>{distanceText}</Text>}
-        </TouchableOpacity>
+        />
       </View>
       <ScrollView style={styles.connectors} nestedScrollEnabled>
         {presentEntries(connectors).map((connector) => (

@@ -39,23 +39,6 @@ export default function computeStyleSheet() {
       color: commonColor.textColor,
       paddingRight: scale(8),
     },
-    distance: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginLeft: 'auto',
-      paddingHorizontal: scale(6),
-      paddingVertical: scale(3),
-    },
-    distanceWithCoordinates: {
-      borderWidth: 0.8,
-      borderRadius: scale(8),
-      borderColor: commonColor.textColor,
-    },
-    distanceText: {
-      fontSize: scale(13),
-      color: commonColor.textColor,
-      marginLeft: scale(4),
-    },
     connectors: {
       borderTopWidth: 0.5,
       borderTopColor: commonColor.disabledDark,

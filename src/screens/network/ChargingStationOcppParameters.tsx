@@ -1,10 +1,9 @@
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
 import Message from '../../core/Message';
 import type { ChargingStation, OcppParameter } from '../../core/server/types/ChargingStation';
-import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { presentEntries } from '../../core/utils/values';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
@@ -13,11 +12,10 @@ import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import FitText from '../../ui/FitText';
 import computeFormStyleSheet from '../../ui/FormStyles';
-import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
 import ListEmptyTextComponent from '../../ui/ListEmptyTextComponent';
 import computeStyleSheet from './ChargingStationDetailsStyles';
-import { stationHeaderTitle } from './stationHeaderTitle';
+import StationTabFrame, { readRoutedStation } from './StationTabFrame';
 
 type Props = BaseProps;
 
@@ -56,22 +54,8 @@ export default class ChargingStationOcppParameters extends BaseScreen<Props, Sta
     this.setState({ chargingStation }, () => void this.refresh());
   }
 
-  private async getChargingStation(): Promise<ChargingStation | null> {
-    const provider = this.centralServerProvider;
-    const id = Utils.getParamFromNavigation<string | null>(
-      this.props.route,
-      'chargingStationID',
-      null,
-    );
-    if (!provider || !id) {
-      return null;
-    }
-    try {
-      return await provider.getChargingStation(id);
-    } catch (error) {
-      void Utils.handleHttpUnexpectedError(provider, error, 'chargers.chargerUnexpectedError');
-      return null;
-    }
+  private getChargingStation(): Promise<ChargingStation | null> {
+    return readRoutedStation(this.centralServerProvider, this.props.route);
   }
 
   private async getOcppParameters(): Promise<OcppParameter[]> {
@@ -205,27 +189,14 @@ export default class ChargingStationOcppParameters extends BaseScreen<Props, Sta
   }
 
   public render() {
-    const { navigation } = this.props;
     const { chargingStation, loading } = this.state;
-    const styles = computeStyleSheet();
-    const commonColor = getCurrentCommonColor();
     return (
-      <View style={styles.container}>
-        <HeaderComponent
-          navigation={navigation}
-          title={stationHeaderTitle(chargingStation, loading)}
-          subTitle={chargingStation?.inactive ? `(${translate('details.inactive')})` : undefined}
-        />
-        {loading ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size={scale(30)}
-            color={commonColor.disabledDark}
-          />
-        ) : (
-          this.renderContent(chargingStation)
-        )}
-      </View>
+      <StationTabFrame
+        navigation={this.props.navigation}
+        chargingStation={chargingStation}
+        loading={loading}
+        renderContent={() => this.renderContent(chargingStation)}
+      />
     );
   }
 }

@@ -1,14 +1,10 @@
-import { ActivityIndicator, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
-import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import Utils from '../../core/Utils';
-import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
-import HeaderComponent from '../../ui/HeaderComponent';
 import computeStyleSheet from './ChargingStationDetailsStyles';
-import { stationHeaderTitle } from './stationHeaderTitle';
+import StationTabFrame, { readRoutedStation } from './StationTabFrame';
 import { buildPropertyValue, displayedProperties } from './stationProperties';
 
 type Props = BaseProps;
@@ -38,22 +34,8 @@ export default class ChargingStationProperties extends BaseScreen<Props, State> 
     await this.refresh();
   }
 
-  private async getChargingStation(): Promise<ChargingStation | null> {
-    const provider = this.centralServerProvider;
-    const id = Utils.getParamFromNavigation<string | null>(
-      this.props.route,
-      'chargingStationID',
-      null,
-    );
-    if (!provider || !id) {
-      return null;
-    }
-    try {
-      return await provider.getChargingStation(id);
-    } catch (error) {
-      void Utils.handleHttpUnexpectedError(provider, error, 'chargers.chargerUnexpectedError');
-      return null;
-    }
+  private getChargingStation(): Promise<ChargingStation | null> {
+    return readRoutedStation(this.centralServerProvider, this.props.route);
   }
 
   public refresh = async (): Promise<void> => {
@@ -76,42 +58,37 @@ export default class ChargingStationProperties extends BaseScreen<Props, State> 
     }));
   };
 
-  public render() {
-    const { navigation } = this.props;
-    const { chargingStation, loading, refreshing, values } = this.state;
+  private renderContent() {
+    const { refreshing, values } = this.state;
     const styles = computeStyleSheet();
-    const commonColor = getCurrentCommonColor();
     return (
-      <View style={styles.container}>
-        <HeaderComponent
-          navigation={navigation}
-          title={stationHeaderTitle(chargingStation, loading)}
-          subTitle={chargingStation?.inactive ? `(${translate('details.inactive')})` : undefined}
-        />
-        {loading ? (
-          <ActivityIndicator
-            style={styles.spinner}
-            size={scale(30)}
-            color={commonColor.disabledDark}
-          />
-        ) : (
-          <ScrollView
-            style={styles.list}
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
-          >
-            {displayedProperties.map((property, index) => (
-              <View key={property.key} style={[styles.row, index % 2 === 1 && styles.rowAlternate]}>
-                <Text style={styles.thirdTitle} selectable>
-                  {translate(property.title)}
-                </Text>
-                <Text style={styles.twoThirdsValue} selectable>
-                  {values[index] ?? ''}
-                </Text>
-              </View>
-            ))}
-          </ScrollView>
-        )}
-      </View>
+      <ScrollView
+        style={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={this.refresh} />}
+      >
+        {displayedProperties.map((property, index) => (
+          <View key={property.key} style={[styles.row, index % 2 === 1 && styles.rowAlternate]}>
+            <Text style={styles.thirdTitle} selectable>
+              {translate(property.title)}
+            </Text>
+            <Text style={styles.twoThirdsValue} selectable>
+              {values[index] ?? ''}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  public render() {
+    const { chargingStation, loading } = this.state;
+    return (
+      <StationTabFrame
+        navigation={this.props.navigation}
+        chargingStation={chargingStation}
+        loading={loading}
+        renderContent={() => this.renderContent()}
+      />
     );
   }
 }

@@ -1,20 +1,10 @@
-import {
-  ActivityIndicator,
-  BackHandler,
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { SiteArea } from '../../core/server/types/Site';
-import ThemeManager from '../../core/ThemeManager';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Constants from '../../core/Constants';
 import type { MapRegion } from '../../core/utils/position';
@@ -23,29 +13,36 @@ import { MapMarker } from '../../platform/clusterMap';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
-import Button from '../../ui/Button';
 import computeFilterBarStyleSheet from '../../ui/FilterBarStyles';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
-import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
 import ItemsList from '../../ui/ItemsList';
+import {
+  appendPage,
+  hasMoreRows,
+  ListLifeCycle,
+  loadPageOrReport,
+  reloadLimit,
+} from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
-import computeMapActivityIndicatorStyleSheet from '../../ui/MapActivityIndicatorStyles';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
-import satellitePicture from '../../../assets/map/satellite.png';
-import standardDarkPicture from '../../../assets/map/standard-dark.png';
-import standardLightPicture from '../../../assets/map/standard-light.png';
 import ChargingStationComponent from './ChargingStationComponent';
 import ChargingStationsFilters, {
   type ChargingStationsFiltersDef,
 } from './ChargingStationsFilters';
 import computeStyleSheet from './ChargingStationsStyles';
 import { buildChargingStationsQuery } from './chargingStationsQuery';
-import ClusterMap from './ClusterMap';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
-import computeModalStyleSheet from './ModalStyles';
+import {
+  FALLBACK_CENTRE,
+  keepsCentre,
+  ListSpinner,
+  MapListLayout,
+  RecordSheet,
+  regionAround,
+} from './mapListParts';
 import { buildMarkerStyle } from './stationMarkerStyle';
 
 type Props = BaseProps;
@@ -58,7 +55,6 @@ interface State {
   refreshing: boolean;
   filters: ChargingStationsFiltersDef | null;
   showMap: boolean;
-  satelliteMap: boolean;
   visible: boolean;
   loadingChargingStationDetails: boolean;
   chargingStationSelected: ChargingStation | null;
@@ -70,23 +66,7 @@ interface State {
 const MAP_LIMIT = 500;
 /** The page size of the list. */
 const LIST_LIMIT = Constants.PAGING_SIZE;
-const REGION_SPAN_DEGREES = 0.01;
-const FALLBACK_CENTRE = { longitude: 2.3514616, latitude: 48.8566969 };
-const SHEET_ANIMATION_MILLIS = 500;
 const LIST_WINDOW_SCREENS = 3;
-
-function sameAtSixDecimals(first: number, second: number): boolean {
-  return first.toFixed(6) === second.toFixed(6);
-}
-
-function regionAround(longitude: number, latitude: number): MapViewRegion {
-  return {
-    longitude,
-    latitude,
-    latitudeDelta: REGION_SPAN_DEGREES,
-    longitudeDelta: REGION_SPAN_DEGREES,
-  };
-}
 
 /**
  * The home screen: the organization's stations on a clustered map or in a paged list,
@@ -96,9 +76,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private readonly siteArea: SiteArea | null;
   private filtersComponent: ChargingStationsFilters | null = null;
   // Only the answer of the newest reload, page or sheet read is shown.
-  private reloadNumber = 0;
-  // The reload whose answer the rows hold: a page extends only the rows it was asked for.
-  private shownReload = 0;
+  private readonly loads = new ListLifeCycle(() => this.mounted);
   private stationReadNumber = 0;
   private lastRouteParams = '';
 
@@ -113,7 +91,6 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       refreshing: false,
       filters: null,
       showMap: true,
-      satelliteMap: false,
       visible: false,
       loadingChargingStationDetails: true,
       chargingStationSelected: null,
@@ -196,25 +173,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       region,
       userPosition,
     });
+    // Each request gets its own copy: the server client writes paging and sorting into it.
     const request = (paging: Paging) =>
       provider.getChargingStations({ ...query } as QueryParams, paging, ['id']);
-    let page: ListResult<ChargingStation>;
-    try {
-      page = await request({ skip, limit });
-    } catch (error) {
-      this.handleLoadFailure(error);
-      return null;
-    }
-    if (page.count !== -1) {
-      return page;
-    }
-    try {
-      const counted = await request({ ...Constants.ONLY_RECORD_COUNT, skip });
-      return { ...page, count: counted.count };
-    } catch (error) {
-      this.handleLoadFailure(error);
-      return page;
-    }
+    return loadPageOrReport(request, skip, limit, (error) => this.handleLoadFailure(error));
   }
 
   /** Reloads as many stations as are held (the list) or the map's share of them. */
@@ -222,7 +184,6 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     if (!this.mounted) {
       return;
     }
-    const reload = ++this.reloadNumber;
     if (visible) {
       if (this.state.chargingStations.length) {
         this.setState({ refreshing: true });
@@ -230,50 +191,44 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         this.setState({ loading: true });
       }
     }
-    const region = this.state.currentRegion ?? (await this.computeRegion());
-    const { showMap, skip, searchText } = this.state;
-    // The map asks for what its region holds, not for what the list paged in.
-    const limit = showMap ? MAP_LIMIT : skip || LIST_LIMIT;
-    const result = await this.getChargingStations(searchText, 0, limit, showMap, region);
-    if (reload !== this.reloadNumber || !this.mounted) {
-      return;
-    }
-    this.shownReload = reload;
-    const chargingStations = result?.result ?? [];
-    this.setState((state) => ({
-      loading: false,
-      refreshing: false,
-      chargingStations,
-      count: result?.count ?? 0,
-      skip: showMap ? chargingStations.length : state.skip || chargingStations.length,
-    }));
+    await this.loads.reload(
+      async () => {
+        const region = this.state.currentRegion ?? (await this.computeRegion());
+        const { showMap, skip, searchText } = this.state;
+        // The map asks for what its region holds, not for what the list paged in.
+        const limit = showMap ? MAP_LIMIT : reloadLimit(skip, LIST_LIMIT);
+        const result = await this.getChargingStations(searchText, 0, limit, showMap, region);
+        return { result, showMap };
+      },
+      ({ result, showMap }) => {
+        const chargingStations = result?.result ?? [];
+        this.setState((state) => ({
+          loading: false,
+          refreshing: false,
+          chargingStations,
+          count: result?.count ?? 0,
+          skip: showMap ? chargingStations.length : state.skip || chargingStations.length,
+        }));
+      },
+    );
   };
 
   public onEndScroll = async (): Promise<void> => {
     const { chargingStations, count, skip, searchText, showMap } = this.state;
-    if (count === -1 || chargingStations.length >= count) {
+    if (!hasMoreRows(chargingStations.length, count)) {
       return;
     }
-    const reload = this.reloadNumber;
-    // A reload under way replaces these rows (a search typed just before the end of the list
-    // was reached, for instance): a page of them would land on its newer answer.
-    if (this.shownReload !== reload) {
-      return;
-    }
-    const page = await this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT);
-    // A reload since then holds newer stations: the page belongs to the older ones.
-    if (reload !== this.reloadNumber || !this.mounted) {
-      return;
-    }
-    if (!page?.result.length) {
-      this.setState({ refreshing: false });
-      return;
-    }
-    this.setState({
-      chargingStations: [...chargingStations, ...page.result],
-      skip: skip + page.result.length,
-      refreshing: false,
-    });
+    await this.loads.nextPage(
+      () => this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT),
+      (page) => {
+        if (!page?.result.length) {
+          this.setState({ refreshing: false });
+          return;
+        }
+        const window = appendPage({ items: chargingStations, count, skip }, page);
+        this.setState({ chargingStations: window.items, skip: window.skip, refreshing: false });
+      },
+    );
   };
 
   public manualRefresh = (): void => {
@@ -294,12 +249,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   };
 
   public onMapRegionChangeComplete = (region: MapViewRegion): void => {
-    const { currentRegion } = this.state;
-    if (
-      currentRegion &&
-      sameAtSixDecimals(region.latitude, currentRegion.latitude) &&
-      sameAtSixDecimals(region.longitude, currentRegion.longitude)
-    ) {
+    if (keepsCentre(region, this.state.currentRegion)) {
       return;
     }
     this.setState({ currentRegion: region }, () => void this.refresh());
@@ -489,90 +439,30 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     );
   }
 
-  private renderFloatingButtons() {
-    const { showMap, satelliteMap } = this.state;
-    const fabStyles = computeFloatingActionButtonStyleSheet();
-    const styles = computeStyleSheet();
-    const dark = ThemeManager.getInstance().isThemeTypeIsDark();
-    const standardPicture: ImageSourcePropType = dark ? standardDarkPicture : standardLightPicture;
-    return (
-      <View style={fabStyles.fabContainer}>
-        {showMap && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate(satelliteMap ? 'general.map' : 'general.satellite')}
-            style={[fabStyles.fab, fabStyles.fabButton, styles.fabSpacing]}
-            onPress={() => this.setState((state) => ({ satelliteMap: !state.satelliteMap }))}
-          >
-            <Image
-              source={satelliteMap ? standardPicture : satellitePicture}
-              style={[styles.fabPicture, satelliteMap && styles.fabPictureOutlined]}
-            />
-          </TouchableOpacity>
-        )}
-        <Button
-          title={translate(showMap ? 'general.list' : 'general.map')}
-          titleStyle={styles.modeButtonTitle}
-          icon={
-            <Icon type="ionicon" name={showMap ? 'list-outline' : 'map-outline'} size={scale(20)} />
-          }
-          containerStyle={[fabStyles.fab, styles.modeButtonContainer]}
-          buttonStyle={[fabStyles.fabButton, styles.modeButton]}
-          onPress={this.switchMode}
-        />
-      </View>
-    );
-  }
-
   private renderSheet() {
     const { visible, loadingChargingStationDetails, chargingStationSelected } = this.state;
-    const { navigation } = this.props;
     const styles = computeStyleSheet();
-    const modalStyles = computeModalStyleSheet();
     const commonColor = getCurrentCommonColor();
     return (
-      <Modal
-        isVisible={visible}
-        style={modalStyles.modalBottomHalf}
-        animationInTiming={SHEET_ANIMATION_MILLIS}
-        animationOutTiming={SHEET_ANIMATION_MILLIS}
-        hideModalContentWhileAnimating
-        propagateSwipe
-        swipeDirection="down"
-        onSwipeComplete={this.closeSheet}
-        onBackButtonPress={this.closeSheet}
-        supportedOrientations={['portrait', 'landscape']}
+      <RecordSheet
+        visible={visible}
+        onClose={this.closeSheet}
         accessibilityLabel={chargingStationSelected?.id ?? translate('chargers.title')}
+        testID="chargingStationSheet"
       >
-        <View style={styles.sheet} testID="chargingStationSheet">
-          <View style={styles.sheetHeader}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('general.close')}
-              onPress={this.closeSheet}
-            >
-              <Icon
-                type="ionicon"
-                name="close-outline"
-                size={scale(34)}
-                color={commonColor.textColor}
-              />
-            </TouchableOpacity>
+        {loadingChargingStationDetails || !chargingStationSelected ? (
+          <View style={styles.sheetSpinner}>
+            <ActivityIndicator size={scale(30)} color={commonColor.disabledDark} />
           </View>
-          {loadingChargingStationDetails || !chargingStationSelected ? (
-            <View style={styles.sheetSpinner}>
-              <ActivityIndicator size={scale(30)} color={commonColor.disabledDark} />
-            </View>
-          ) : (
-            <ChargingStationComponent
-              chargingStation={chargingStationSelected}
-              navigation={navigation}
-              onNavigate={this.closeSheet}
-              containerStyle={styles.sheetStation}
-            />
-          )}
-        </View>
-      </Modal>
+        ) : (
+          <ChargingStationComponent
+            chargingStation={chargingStationSelected}
+            navigation={this.props.navigation}
+            onNavigate={this.closeSheet}
+            containerStyle={styles.sheetStation}
+          />
+        )}
+      </RecordSheet>
     );
   }
 
@@ -580,15 +470,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     const { chargingStations, count, loading, refreshing } = this.state;
     const { navigation } = this.props;
     const styles = computeStyleSheet();
-    const commonColor = getCurrentCommonColor();
     if (loading) {
-      return (
-        <ActivityIndicator
-          style={styles.listSpinner}
-          size={scale(30)}
-          color={commonColor.disabledDark}
-        />
-      );
+      return <ListSpinner />;
     }
     return (
       <ItemsList<ChargingStation>
@@ -611,47 +494,23 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     );
   }
 
-  private renderMap() {
-    const { chargingStations, currentRegion, satelliteMap, loading, refreshing } = this.state;
-    const styles = computeStyleSheet();
-    const spinnerStyles = computeMapActivityIndicatorStyleSheet();
-    const commonColor = getCurrentCommonColor();
-    return (
-      <>
-        {(loading || refreshing) && (
-          <View style={[spinnerStyles.activityIndicatorContainer, styles.mapSpinner]}>
-            <ActivityIndicator size={scale(18)} color={commonColor.textColor} />
-          </View>
-        )}
-        {currentRegion && (
-          <ClusterMap<ChargingStation>
-            items={chargingStations.filter((station) =>
-              Utils.containsGPSCoordinates(station.coordinates),
-            )}
-            renderMarker={this.renderStationMarker}
-            initialRegion={currentRegion}
-            satelliteMap={satelliteMap}
-            onMapRegionChangeComplete={this.onMapRegionChangeComplete}
-          />
-        )}
-      </>
-    );
-  }
+  private readonly renderListPart = () => this.renderList();
 
   public render() {
-    const { showMap } = this.state;
-    const styles = computeStyleSheet();
     return (
-      <View style={styles.container}>
-        {this.renderHeader()}
-        <View style={styles.content}>
-          {showMap ? this.renderMap() : null}
-          {this.renderFilterRow()}
-          {showMap ? null : this.renderList()}
-          {this.renderFloatingButtons()}
-        </View>
-        {this.renderSheet()}
-      </View>
+      <MapListLayout<ChargingStation>
+        header={this.renderHeader()}
+        filterRow={this.renderFilterRow()}
+        sheet={this.renderSheet()}
+        renderList={this.renderListPart}
+        state={this.state}
+        onSwitchMode={this.switchMode}
+        mapItems={this.state.chargingStations.filter((station) =>
+          Utils.containsGPSCoordinates(station.coordinates),
+        )}
+        renderMarker={this.renderStationMarker}
+        onRegionChangeComplete={this.onMapRegionChangeComplete}
+      />
     );
   }
 }

@@ -7,7 +7,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../../core/I18n';
 import I18nManager from '../../core/I18nManager';
 import type { Address, ConnectorStats } from '../../core/server/types/Site';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
@@ -15,6 +14,7 @@ import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import Icon from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
+import DirectionsChip from './DirectionsChip';
 import ConnectorStatusesContainerComponent from './ConnectorStatusesContainerComponent';
 import computeStyleSheet, { type PlaceStatusColours } from './OrganizationPlaceCardStyles';
 
@@ -103,18 +103,11 @@ export default function OrganizationPlaceCard({
             {addressText}
           </Text>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={[distanceText, translate('chargers.directions')].join(' ').trim()}
-          disabled={!located}
-          style={[styles.distance, located && styles.distanceWithCoordinates]}
+        <DirectionsChip
+          distanceText={distanceText}
+          located={located}
           onPress={() => void Utils.jumpToMapWithAddress(name, address)}
-        >
-          {located && (
-            <Icon type="ionicon" name="navigate" size={scale(15)} color={commonColor.textColor} />
-          )}
-          {!!distanceText && <Text style={styles.distanceText}>{distanceText}</Text>}
-        </TouchableOpacity>
+        />
       </View>
       <ConnectorStatusesContainerComponent connectorStats={connectorStats} />
     </Pressable>

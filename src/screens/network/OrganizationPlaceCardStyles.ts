@@ -52,22 +52,5 @@ export default function computeStyleSheet(colours: PlaceStatusColours) {
       color: commonColor.headerTextColor,
       paddingRight: scale(8),
     },
-    distance: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      marginLeft: 'auto',
-      paddingHorizontal: scale(6),
-      paddingVertical: scale(3),
-    },
-    distanceWithCoordinates: {
-      borderWidth: 0.8,
-      borderRadius: scale(8),
-      borderColor: commonColor.textColor,
-    },
-    distanceText: {
-      fontSize: scale(13),
-      color: commonColor.textColor,
-      marginLeft: scale(4),
-    },
   });
 }

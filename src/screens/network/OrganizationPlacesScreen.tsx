@@ -1,20 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Modal from 'react-native-modal';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import ThemeManager from '../../core/ThemeManager';
 import type { MessageKey } from '../../i18n/messageKey';
 import type { UserPosition } from '../../core/utils/position';
 import Utils from '../../core/Utils';
@@ -23,22 +13,31 @@ import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
 import type { BaseProps } from '../../ui/BaseScreen';
-import Button from '../../ui/Button';
 import type { FilterValues } from '../../ui/filterTypes';
-import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
 import Icon from '../../ui/Icon';
 import ItemsList from '../../ui/ItemsList';
+import {
+  appendPage,
+  hasMoreRows,
+  ListLifeCycle,
+  loadPageOrReport,
+  reloadLimit,
+} from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
-import computeMapActivityIndicatorStyleSheet from '../../ui/MapActivityIndicatorStyles';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
-import satellitePicture from '../../../assets/map/satellite.png';
-import standardDarkPicture from '../../../assets/map/standard-dark.png';
-import standardLightPicture from '../../../assets/map/standard-light.png';
 import computeStyleSheet from './ChargingStationsStyles';
-import ClusterMap from './ClusterMap';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
-import computeModalStyleSheet from './ModalStyles';
+import {
+  FALLBACK_CENTRE,
+  keepsCentre,
+  ListSpinner,
+  MapListLayout,
+  RecordSheet,
+  regionAround,
+} from './mapListParts';
 import type { OrganizationPlace } from './OrganizationPlaceCard';
+
+export { FALLBACK_CENTRE, regionAround } from './mapListParts';
 
 export interface OrganizationPlacesState<T> {
   records: T[];
@@ -48,7 +47,6 @@ export interface OrganizationPlacesState<T> {
   count: number;
   showMap: boolean;
   selectedRecord: T | null;
-  satelliteMap: boolean;
   filters: FilterValues;
   /** The region the map loads use; none until one is computed or reported. */
   currentRegion: MapViewRegion | null;
@@ -60,22 +58,7 @@ export interface CardSettings {
 }
 
 export const LIST_LIMIT = Constants.PAGING_SIZE;
-const REGION_SPAN_DEGREES = 0.01;
-export const FALLBACK_CENTRE = { longitude: 2.3514616, latitude: 48.8566969 };
-const SHEET_ANIMATION_MILLIS = 500;
-
-function sameAtSixDecimals(first: number, second: number): boolean {
-  return first.toFixed(6) === second.toFixed(6);
-}
-
-export function regionAround(longitude: number, latitude: number): MapViewRegion {
-  return {
-    longitude,
-    latitude,
-    latitudeDelta: REGION_SPAN_DEGREES,
-    longitudeDelta: REGION_SPAN_DEGREES,
-  };
-}
+const NO_RECORDS = { count: 0, result: [] };
 
 /** Centred on the first record when its coordinates are sound, else on the fallback centre. */
 export function regionOfFirst(records: OrganizationPlace[]): MapViewRegion | null {
@@ -102,7 +85,7 @@ export default abstract class OrganizationPlacesScreen<
   protected searchText: string | undefined = undefined;
   // The position the last load was sent from: the first region may centre on it.
   private lastUserPosition: UserPosition | null = null;
-  private reloadNumber = 0;
+  private readonly loads = new ListLifeCycle(() => this.mounted);
   private sheetReadNumber = 0;
 
   public constructor(props: P) {
@@ -115,7 +98,6 @@ export default abstract class OrganizationPlacesScreen<
       count: 0,
       showMap: false,
       selectedRecord: null,
-      satelliteMap: false,
       filters: {},
       currentRegion: null,
     };
@@ -165,27 +147,23 @@ export default abstract class OrganizationPlacesScreen<
     const userPosition = await Utils.getUserCurrentLocation();
     this.lastUserPosition = userPosition;
     const params = this.buildQuery(this.searchText, showMap, currentRegion, userPosition);
-    try {
-      const page = await this.requestPage(params, { skip, limit });
-      if (!page) {
-        return null;
-      }
-      if (page.count !== -1) {
-        return page;
-      }
-      // The same entries again (paging and sorting were written into them), counted only.
-      const counted = await this.requestPage(params, { ...Constants.ONLY_RECORD_COUNT, skip });
-      return { ...page, count: counted?.count ?? page.count };
-    } catch (error) {
-      void Utils.handleHttpUnexpectedError(
-        this.centralServerProvider,
-        error,
-        this.errorKey,
-        this.props.navigation,
-        () => this.refresh(),
-      );
+    if (!this.centralServerProvider) {
       return null;
     }
+    // Each request gets its own copy: the server client writes paging and sorting into it.
+    return loadPageOrReport(
+      (paging) => this.requestPage({ ...params }, paging) ?? Promise.resolve(NO_RECORDS),
+      skip,
+      limit,
+      (error) =>
+        void Utils.handleHttpUnexpectedError(
+          this.centralServerProvider,
+          error,
+          this.errorKey,
+          this.props.navigation,
+          () => this.refresh(),
+        ),
+    );
   }
 
   /** Reloads as many records as the list holds, or the mode's size. */
@@ -193,7 +171,6 @@ export default abstract class OrganizationPlacesScreen<
     if (!this.mounted) {
       return;
     }
-    const reload = ++this.reloadNumber;
     if (visible) {
       if (this.state.records.length) {
         this.setState({ refreshing: true });
@@ -202,43 +179,46 @@ export default abstract class OrganizationPlacesScreen<
       }
     }
     const { showMap, skip } = this.state;
-    const limit = showMap ? this.mapLimit : skip || LIST_LIMIT;
-    const page = await this.loadPage(0, limit);
-    if (reload !== this.reloadNumber || !this.mounted) {
-      return;
-    }
-    const records = page?.result ?? [];
-    const region = this.state.currentRegion ?? this.computeRegion(records, this.lastUserPosition);
-    this.setState({
-      loading: false,
-      refreshing: false,
-      records,
-      count: page?.count ?? 0,
-      skip: records.length,
-      currentRegion: region,
-    });
+    const limit = showMap ? this.mapLimit : reloadLimit(skip, LIST_LIMIT);
+    await this.loads.reload(
+      () => this.loadPage(0, limit),
+      (page) => {
+        const records = page?.result ?? [];
+        const region =
+          this.state.currentRegion ?? this.computeRegion(records, this.lastUserPosition);
+        this.setState({
+          loading: false,
+          refreshing: false,
+          records,
+          count: page?.count ?? 0,
+          skip: records.length,
+          currentRegion: region,
+        });
+      },
+    );
   }
 
   public onEndScroll = async (): Promise<void> => {
     const { records, count, skip, showMap } = this.state;
-    if (records.length >= count) {
+    if (!hasMoreRows(records.length, count)) {
       return;
     }
-    const reload = this.reloadNumber;
-    const page = await this.loadPage(skip, showMap ? this.mapLimit : LIST_LIMIT);
-    // A reload since then holds newer records: the page belongs to the older ones.
-    if (reload !== this.reloadNumber || !this.mounted) {
-      return;
-    }
-    if (!page?.result.length) {
-      this.setState({ refreshing: false });
-      return;
-    }
-    this.setState((state) => ({
-      records: [...state.records, ...page.result],
-      skip: state.skip + page.result.length,
-      refreshing: false,
-    }));
+    await this.loads.nextPage(
+      () => this.loadPage(skip, showMap ? this.mapLimit : LIST_LIMIT),
+      (page) => {
+        if (!page?.result.length) {
+          this.setState({ refreshing: false });
+          return;
+        }
+        this.setState((state) => {
+          const window = appendPage(
+            { items: state.records, count: state.count, skip: state.skip },
+            page,
+          );
+          return { records: window.items, skip: window.skip, refreshing: false };
+        });
+      },
+    );
   };
 
   public manualRefresh = async (): Promise<void> => {
@@ -269,12 +249,7 @@ export default abstract class OrganizationPlacesScreen<
   };
 
   public onMapRegionChangeComplete = (region: MapViewRegion): void => {
-    const { currentRegion } = this.state;
-    if (
-      currentRegion &&
-      sameAtSixDecimals(region.latitude, currentRegion.latitude) &&
-      sameAtSixDecimals(region.longitude, currentRegion.longitude)
-    ) {
+    if (keepsCentre(region, this.state.currentRegion)) {
       return;
     }
     this.setState({ currentRegion: region }, () => void this.refresh());
@@ -364,96 +339,24 @@ export default abstract class OrganizationPlacesScreen<
     );
   }
 
-  private renderFloatingButtons() {
-    const { showMap, satelliteMap } = this.state;
-    const fabStyles = computeFloatingActionButtonStyleSheet();
-    const styles = computeStyleSheet();
-    const dark = ThemeManager.getInstance().isThemeTypeIsDark();
-    const standardPicture: ImageSourcePropType = dark ? standardDarkPicture : standardLightPicture;
-    return (
-      <View style={fabStyles.fabContainer}>
-        {showMap && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate(satelliteMap ? 'general.map' : 'general.satellite')}
-            style={[fabStyles.fab, fabStyles.fabButton, styles.fabSpacing]}
-            onPress={() => this.setState((state) => ({ satelliteMap: !state.satelliteMap }))}
-          >
-            <Image
-              source={satelliteMap ? standardPicture : satellitePicture}
-              style={[styles.fabPicture, satelliteMap && styles.fabPictureOutlined]}
-            />
-          </TouchableOpacity>
-        )}
-        <Button
-          title={translate(showMap ? 'general.list' : 'general.map')}
-          titleStyle={styles.modeButtonTitle}
-          icon={
-            <Icon type="ionicon" name={showMap ? 'list-outline' : 'map-outline'} size={scale(20)} />
-          }
-          containerStyle={[fabStyles.fab, styles.modeButtonContainer]}
-          buttonStyle={[fabStyles.fabButton, styles.modeButton]}
-          onPress={this.switchMode}
-        />
-      </View>
-    );
-  }
-
   private renderSheet() {
     const { selectedRecord } = this.state;
-    const styles = computeStyleSheet();
-    const modalStyles = computeModalStyleSheet();
-    const commonColor = getCurrentCommonColor();
     return (
-      <Modal
-        isVisible={!!selectedRecord}
-        style={modalStyles.modalBottomHalf}
-        animationInTiming={SHEET_ANIMATION_MILLIS}
-        animationOutTiming={SHEET_ANIMATION_MILLIS}
-        hideModalContentWhileAnimating
-        propagateSwipe
-        swipeDirection="down"
-        onSwipeComplete={this.closeSheet}
-        onBackButtonPress={this.closeSheet}
-        supportedOrientations={['portrait', 'landscape']}
-      >
-        <View style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('general.close')}
-              onPress={this.closeSheet}
-            >
-              <Icon
-                type="ionicon"
-                name="close-outline"
-                size={scale(34)}
-                color={commonColor.textColor}
-              />
-            </TouchableOpacity>
-          </View>
-          {selectedRecord &&
-            this.renderCard(selectedRecord, {
-              onNavigate: this.closeSheet,
-              containerStyle: styles.sheetStation,
-            })}
-        </View>
-      </Modal>
+      <RecordSheet visible={!!selectedRecord} onClose={this.closeSheet}>
+        {selectedRecord &&
+          this.renderCard(selectedRecord, {
+            onNavigate: this.closeSheet,
+            containerStyle: computeStyleSheet().sheetStation,
+          })}
+      </RecordSheet>
     );
   }
 
   private renderList() {
     const { records, count, loading, refreshing } = this.state;
     const styles = computeStyleSheet();
-    const commonColor = getCurrentCommonColor();
     if (loading) {
-      return (
-        <ActivityIndicator
-          style={styles.listSpinner}
-          size={scale(30)}
-          color={commonColor.disabledDark}
-        />
-      );
+      return <ListSpinner />;
     }
     return (
       <ItemsList<T>
@@ -470,47 +373,23 @@ export default abstract class OrganizationPlacesScreen<
     );
   }
 
-  private renderMap() {
-    const { records, currentRegion, satelliteMap, loading, refreshing } = this.state;
-    const styles = computeStyleSheet();
-    const spinnerStyles = computeMapActivityIndicatorStyleSheet();
-    const commonColor = getCurrentCommonColor();
-    return (
-      <>
-        {(loading || refreshing) && (
-          <View style={[spinnerStyles.activityIndicatorContainer, styles.mapSpinner]}>
-            <ActivityIndicator size={scale(18)} color={commonColor.textColor} />
-          </View>
-        )}
-        {currentRegion && (
-          <ClusterMap<T>
-            items={records.filter((record) =>
-              Utils.containsGPSCoordinates(record.address?.coordinates),
-            )}
-            renderMarker={this.renderMarker}
-            initialRegion={currentRegion}
-            satelliteMap={satelliteMap}
-            onMapRegionChangeComplete={this.onMapRegionChangeComplete}
-          />
-        )}
-      </>
-    );
-  }
+  private readonly renderListPart = () => this.renderList();
 
   public render() {
-    const { showMap } = this.state;
-    const styles = computeStyleSheet();
     return (
-      <View style={styles.container}>
-        {this.renderHeader()}
-        <View style={styles.content}>
-          {showMap ? this.renderMap() : null}
-          {this.renderFilterRow()}
-          {showMap ? null : this.renderList()}
-          {this.renderFloatingButtons()}
-        </View>
-        {this.renderSheet()}
-      </View>
+      <MapListLayout<T>
+        header={this.renderHeader()}
+        filterRow={this.renderFilterRow()}
+        sheet={this.renderSheet()}
+        renderList={this.renderListPart}
+        state={this.state}
+        onSwitchMode={this.switchMode}
+        mapItems={this.state.records.filter((record) =>
+          Utils.containsGPSCoordinates(record.address?.coordinates),
+        )}
+        renderMarker={this.renderMarker}
+        onRegionChangeComplete={this.onMapRegionChangeComplete}
+      />
     );
   }
 }

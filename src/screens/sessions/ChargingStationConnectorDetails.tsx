@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { ChargePointStatus, OCPPGeneralResponse } from '../../core/enums/ChargingStationEnums';
 
@@ -19,7 +19,6 @@ import Utils from '../../core/Utils';
 import { showAlert } from '../../platform/systemAlert';
 import { scale } from '../../platform/sizeScaling';
 import Button from '../../ui/Button';
-import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
@@ -27,8 +26,8 @@ import { useProviders } from '../../ui/useProviders';
 import { useScreen } from '../../ui/useScreen';
 import type { ChargingStationConnectorDetailsNavigatorParamList } from '../navigationTypes';
 import ChargeChoices from './ChargeChoices';
-import ConnectorActionSheet from './ConnectorActionSheet';
 import ConnectorPricingComponent from './ConnectorPricingComponent';
+import ConnectorScreenFrame from './ConnectorScreenFrame';
 import ConnectorSection from './ConnectorSection';
 import computeStyleSheet from './ChargingStationConnectorDetailsStyles';
 import PaymentSection from './PaymentSection';
@@ -461,29 +460,16 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
   const busy = refreshing || startRequestRunning || pending;
 
   return (
-    <View style={styles.container}>
-      {actionSheetOpen && (
-        <ConnectorActionSheet
-          station={station}
-          addressText={addressText}
-          connectorName={connectorName}
-          navigation={navigation}
-          onClose={() => setActionSheetOpen(false)}
-        />
-      )}
-      <HeaderComponent
-        title={translate('transactions.startACharge')}
-        navigation={navigation}
-        backArrow
-      />
-      {loading ? (
-        <ActivityIndicator
-          testID="LoadingIndicator"
-          size="large"
-          color={commonColor.textColor}
-          style={styles.spinner}
-        />
-      ) : (
+    <ConnectorScreenFrame
+      title={translate('transactions.startACharge')}
+      navigation={screenNavigation}
+      loading={loading}
+      actionSheetOpen={actionSheetOpen}
+      station={station}
+      addressText={addressText}
+      connectorName={connectorName}
+      onCloseActionSheet={() => setActionSheetOpen(false)}
+      renderContent={() => (
         <>
           <View style={styles.content} pointerEvents={busy ? 'none' : 'auto'}>
             <ScrollView
@@ -581,7 +567,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           </View>
         </>
       )}
-    </View>
+    />
   );
 }
 

@@ -5,12 +5,12 @@ import { translate } from '../../core/I18n';
 import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon, { type IconType } from '../../ui/Icon';
+import { loadOrReport, reportListFailure } from '../../ui/listLifeCycle';
 import computeMapActivityIndicatorStyleSheet from '../../ui/MapActivityIndicatorStyles';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import { computeTileColors, formatStatistics, type StatisticsFigures } from './statisticsFigures';
@@ -20,7 +20,6 @@ import TransactionsHistoryFilters from './TransactionsHistoryFilters';
 import {
   buildFilteredQuery,
   computeDateBounds,
-  httpStatusOf,
   readHistoryFilterValues,
   type TransactionsHistoryFilterValues,
 } from './transactionQueries';
@@ -34,8 +33,6 @@ interface State extends StatisticsFigures {
   minTransactionDate: Date | null;
   maxTransactionDate: Date | null;
 }
-
-const HTTP_FORBIDDEN = 403;
 
 interface Tile {
   key: keyof ReturnType<typeof formatStatistics>;
@@ -67,23 +64,21 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
     if (!provider) {
       return null;
     }
-    try {
-      return await provider.getTransactions(
-        params ?? buildFilteredQuery(this.state.filters),
-        Constants.ONLY_RECORD_COUNT,
-      );
-    } catch (error) {
-      if (httpStatusOf(error) !== HTTP_FORBIDDEN) {
-        await Utils.handleHttpUnexpectedError(
+    return loadOrReport(
+      () =>
+        provider.getTransactions(
+          params ?? buildFilteredQuery(this.state.filters),
+          Constants.ONLY_RECORD_COUNT,
+        ),
+      (error) =>
+        reportListFailure(
           provider,
           error,
           'transactions.transactionStatsUnexpectedError',
           this.props.navigation,
           () => this.refresh(),
-        );
-      }
-      return null;
-    }
+        ),
+    );
   };
 
   public async refresh(showSpinner = false): Promise<void> {

@@ -1,13 +1,11 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import I18nManager from '../../core/I18nManager';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
-import { scale } from '../../platform/sizeScaling';
-import FitText from '../../ui/FitText';
-import Icon, { type IconType } from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import TransactionCellRow, { type TransactionCell } from './TransactionCellRow';
 import TransactionHeaderComponent from './TransactionHeaderComponent';
 import computeStyleSheet from './TransactionItemStyles';
 import {
@@ -24,14 +22,6 @@ export interface TransactionHistoryComponentProps {
   isPricingActive?: boolean;
 }
 
-interface Cell {
-  key: string;
-  iconType: IconType;
-  iconName: string;
-  value: string;
-  color?: string;
-}
-
 /** A finished session: its header, energy, duration, inactivity and price; opens its details. */
 export default function TransactionHistoryComponent({
   transaction,
@@ -44,7 +34,7 @@ export default function TransactionHistoryComponent({
   const listItemStyles = computeListItemCommonStyleSheet();
   const { stop } = transaction;
   const inactivityColor = inactivityTextColor(stop?.inactivityStatus);
-  const cells: Cell[] = [
+  const cells: TransactionCell[] = [
     {
       key: 'energy',
       iconType: 'material',
@@ -86,28 +76,7 @@ export default function TransactionHistoryComponent({
       }
     >
       <TransactionHeaderComponent transaction={transaction} withUser={withUser} />
-      <View style={styles.transactionDetailsContainer}>
-        {cells.map((cell) => (
-          <View
-            key={cell.key}
-            style={styles.transactionDetailContainer}
-            testID={`cell.${cell.key}`}
-          >
-            <Icon
-              type={cell.iconType}
-              name={cell.iconName}
-              size={scale(20)}
-              color={cell.color ?? styles.icon.color}
-            />
-            <FitText
-              numberOfLines={1}
-              style={[styles.labelValue, !!cell.color && { color: cell.color }]}
-            >
-              {cell.value}
-            </FitText>
-          </View>
-        ))}
-      </View>
+      <TransactionCellRow cells={cells} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { OCPPGeneralResponse } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
@@ -17,7 +17,6 @@ import { showAlert } from '../../platform/systemAlert';
 import type { TransactionInProgressNavigatorParamList } from '../navigationTypes';
 import Card from '../../ui/Card';
 import CardContainer from '../../ui/CardContainer';
-import HeaderComponent from '../../ui/HeaderComponent';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
@@ -25,7 +24,7 @@ import { useScreen } from '../../ui/useScreen';
 import UserSnippet from '../../ui/UserSnippet';
 import TagSnippet from '../account/TagSnippet';
 import VehicleSnippet from '../account/VehicleSnippet';
-import ConnectorActionSheet from './ConnectorActionSheet';
+import ConnectorScreenFrame from './ConnectorScreenFrame';
 import ConnectorSection from './ConnectorSection';
 import ProgressOverlay from './ProgressOverlay';
 import StopSwipeButton from './StopSwipeButton';
@@ -290,31 +289,16 @@ export default function TransactionInProgress({ navigation, route }: Props) {
   const loading = stationLoading || transactionLoading;
 
   return (
-    <View style={styles.container}>
-      {actionSheetOpen && (
-        <ConnectorActionSheet
-          station={station}
-          addressText={addressText}
-          connectorName={connectorName}
-          navigation={navigation}
-          onClose={() => setActionSheetOpen(false)}
-        />
-      )}
-      <HeaderComponent
-        title={translate(
-          stopped ? 'transactions.sessionStopped' : 'transactions.sessionInProgress',
-        )}
-        navigation={navigation}
-        backArrow
-      />
-      {loading ? (
-        <ActivityIndicator
-          testID="LoadingIndicator"
-          size="large"
-          color={commonColor.textColor}
-          style={styles.spinner}
-        />
-      ) : (
+    <ConnectorScreenFrame
+      title={translate(stopped ? 'transactions.sessionStopped' : 'transactions.sessionInProgress')}
+      navigation={screenNavigation}
+      loading={loading}
+      actionSheetOpen={actionSheetOpen}
+      station={station}
+      addressText={addressText}
+      connectorName={connectorName}
+      onCloseActionSheet={() => setActionSheetOpen(false)}
+      renderContent={() => (
         <View style={styles.content} pointerEvents={processing || stoppingShown ? 'none' : 'auto'}>
           {processing && (
             <ProgressOverlay
@@ -366,7 +350,7 @@ export default function TransactionInProgress({ navigation, route }: Props) {
           )}
         </View>
       )}
-    </View>
+    />
   );
 }
 

@@ -1,13 +1,11 @@
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import I18nManager from '../../core/I18nManager';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
-import { scale } from '../../platform/sizeScaling';
-import FitText from '../../ui/FitText';
-import Icon, { type IconType } from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import TransactionCellRow, { type TransactionCell } from './TransactionCellRow';
 import TransactionHeaderComponent from './TransactionHeaderComponent';
 import computeStyleSheet from './TransactionItemStyles';
 import {
@@ -24,14 +22,6 @@ export interface TransactionInProgressComponentProps {
   containerStyle?: StyleProp<ViewStyle>[];
 }
 
-interface Cell {
-  key: string;
-  iconType: IconType;
-  iconName: string;
-  value: string;
-  color?: string;
-}
-
 /** A running session: header, live power, energy, state of charge, duration, inactivity, price. */
 export default function TransactionInProgressComponent({
   transaction,
@@ -42,7 +32,7 @@ export default function TransactionInProgressComponent({
 }: TransactionInProgressComponentProps) {
   const styles = computeStyleSheet();
   const listItemStyles = computeListItemCommonStyleSheet();
-  const firstRow: Cell[] = [
+  const firstRow: TransactionCell[] = [
     {
       key: 'power',
       iconType: 'material',
@@ -65,7 +55,7 @@ export default function TransactionInProgressComponent({
       value: formatStateOfChargeProgress(transaction),
     },
   ];
-  const secondRow: Cell[] = [
+  const secondRow: TransactionCell[] = [
     {
       key: 'duration',
       iconType: 'material-community',
@@ -90,26 +80,6 @@ export default function TransactionInProgressComponent({
       }),
     });
   }
-  const renderRow = (cells: Cell[], extraStyle?: ViewStyle) => (
-    <View style={[styles.transactionDetailsContainer, extraStyle]}>
-      {cells.map((cell) => (
-        <View key={cell.key} style={styles.transactionDetailContainer} testID={`cell.${cell.key}`}>
-          <Icon
-            type={cell.iconType}
-            name={cell.iconName}
-            size={scale(20)}
-            color={cell.color ?? styles.icon.color}
-          />
-          <FitText
-            numberOfLines={1}
-            style={[styles.labelValue, !!cell.color && { color: cell.color }]}
-          >
-            {cell.value}
-          </FitText>
-        </View>
-      ))}
-    </View>
-  );
   return (
     <Pressable
       accessibilityRole="button"
@@ -127,8 +97,8 @@ export default function TransactionInProgressComponent({
       }
     >
       <TransactionHeaderComponent transaction={transaction} withUser={withUser} />
-      {renderRow(firstRow)}
-      {renderRow(secondRow, styles.transactionDetailsContainer2)}
+      <TransactionCellRow cells={firstRow} />
+      <TransactionCellRow cells={secondRow} style={styles.transactionDetailsContainer2} />
     </Pressable>
   );
 }

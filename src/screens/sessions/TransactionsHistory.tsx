@@ -1,82 +1,67 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
-import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import ItemsList from '../../ui/ItemsList';
+import {
+  countSubtitle,
+  hasMoreRows,
+  ListLifeCycle,
+  loadOrReport,
+  loadPageOrReport,
+  reloadIndicators,
+  reloadLimit,
+  reportListFailure,
+} from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import PagedListBody from '../../ui/PagedListBody';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
 import TransactionHistoryComponent from './TransactionHistoryComponent';
 import computeStyleSheet from './TransactionsHistoryStyles';
 import TransactionsHistoryFilters from './TransactionsHistoryFilters';
 import {
+  appendTransactionsPage,
   buildFilteredQuery,
   computeDateBounds,
-  httpStatusOf,
-  loadTransactionsPage,
+  emptySessionsList,
   readHistoryFilterValues,
-  type TransactionsHistoryFilterValues,
+  type SessionsListState,
 } from './transactionQueries';
 
-interface State {
-  transactions: Transaction[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
-  isPricingActive: boolean;
-  filters: TransactionsHistoryFilterValues;
+interface State extends SessionsListState {
   minTransactionDate: Date | null;
   maxTransactionDate: Date | null;
 }
 
-const HTTP_FORBIDDEN = 403;
 const SORTING = ['-timestamp'];
 
 /** The finished sessions the user may see, newest first, searched and filtered. */
 export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
   public state: State = {
-    transactions: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
-    isPricingActive: false,
-    filters: {},
+    ...emptySessionsList(),
     minTransactionDate: null,
     maxTransactionDate: null,
   };
   private searchText: string | undefined;
   private filtersRef: TransactionsHistoryFilters | null = null;
   private lastParamsText: string | undefined;
-  // Answers of a reload or page overtaken by a newer one are dropped.
-  private latestRequest = 0;
+  private readonly loads = new ListLifeCycle(() => this.mounted);
 
   public onEndScroll = async (): Promise<void> => {
     const { transactions, count, skip, limit } = this.state;
-    if (transactions.length >= count) {
+    if (!hasMoreRows(transactions.length, count)) {
       return;
     }
-    const request = ++this.latestRequest;
-    const page = await this.getTransactions({ skip, limit });
-    if (!page || request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    this.setState((state) => ({
-      transactions: [...state.transactions, ...page.result],
-      skip: state.skip + page.result.length,
-      refreshing: false,
-    }));
+    await this.loads.nextPage(
+      () => this.getTransactions({ skip, limit }),
+      (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
+    );
   };
 
   public async componentDidMount(): Promise<void> {
@@ -121,25 +106,22 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
     if (!provider) {
       return null;
     }
-    try {
-      return await loadTransactionsPage(
-        (query, requested, sorting) => provider.getTransactions(query, requested, sorting),
-        params ?? this.buildQuery(),
-        paging,
-        SORTING,
+    const query = params ?? this.buildQuery();
+    const report = (error: unknown) =>
+      reportListFailure(
+        provider,
+        error,
+        'transactions.transactionUnexpectedError',
+        this.props.navigation,
+        () => this.refresh(),
       );
-    } catch (error) {
-      if (httpStatusOf(error) !== HTTP_FORBIDDEN) {
-        await Utils.handleHttpUnexpectedError(
-          provider,
-          error,
-          'transactions.transactionUnexpectedError',
-          this.props.navigation,
-          () => this.refresh(),
-        );
-      }
-      return null;
+    // Each request gets its own copy: the server client writes paging and sorting into it.
+    const request = (requested: Readonly<Paging>) =>
+      provider.getTransactions({ ...query }, requested, SORTING);
+    if (paging.onlyRecordCount) {
+      return loadOrReport(() => request(paging), report);
     }
+    return loadPageOrReport(request, paging.skip ?? 0, paging.limit ?? 0, report);
   }
 
   /** Reloads the bounds and the window already loaded (or the first page). */
@@ -149,25 +131,28 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
     }
     const { skip, limit, transactions } = this.state;
     if (showSpinner) {
-      this.setState({ loading: transactions.length === 0, refreshing: transactions.length > 0 });
+      this.setState(reloadIndicators(transactions.length));
     }
-    const request = ++this.latestRequest;
-    const all = await this.getTransactions(Constants.ONLY_RECORD_COUNT, { Statistics: 'history' });
-    const page = await this.getTransactions({ skip: 0, limit: skip || limit });
-    if (request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    const bounds = computeDateBounds(all?.stats);
-    this.setState((state) => ({
-      loading: false,
-      refreshing: false,
-      ...bounds,
-      // A failed read keeps the rows shown; its failure has been reported.
-      transactions: page ? page.result : state.transactions,
-      count: page ? page.count : state.count,
-      skip: page ? state.skip || page.result.length : state.skip,
-      isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
-    }));
+    await this.loads.reload(
+      async () => {
+        const all = await this.getTransactions(Constants.ONLY_RECORD_COUNT, {
+          Statistics: 'history',
+        });
+        const page = await this.getTransactions({ skip: 0, limit: reloadLimit(skip, limit) });
+        return { all, page };
+      },
+      ({ all, page }) =>
+        this.setState((state) => ({
+          loading: false,
+          refreshing: false,
+          ...computeDateBounds(all?.stats),
+          // A failed read keeps the rows shown; its failure has been reported.
+          transactions: page ? page.result : state.transactions,
+          count: page ? page.count : state.count,
+          skip: page ? state.skip || page.result.length : state.skip,
+          isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
+        })),
+    );
   }
 
   public search = (searchText: string): void => {
@@ -194,7 +179,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('transactions.transactionsHistory')}
-          subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+          subTitle={countSubtitle(count)}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
@@ -206,29 +191,24 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
           />
           {this.renderFilters()}
         </View>
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />
-        ) : (
-          <View style={styles.content}>
-            <ItemsList<Transaction>
-              data={transactions}
-              count={count}
-              refreshing={refreshing}
-              manualRefresh={this.manualRefresh}
-              onEndReached={this.onEndScroll}
-              emptyTitle={translate('transactions.noTransactionsHistory')}
-              renderItem={(transaction) => (
-                <TransactionHistoryComponent
-                  transaction={transaction}
-                  navigation={navigation}
-                  withUser={withUser}
-                  isPricingActive={isPricingActive}
-                  containerStyle={[styles.transactionComponentContainer, rowStyles.row]}
-                />
-              )}
+        <PagedListBody<Transaction>
+          loading={loading}
+          data={transactions}
+          count={count}
+          refreshing={refreshing}
+          manualRefresh={this.manualRefresh}
+          onEndReached={this.onEndScroll}
+          emptyTitle={translate('transactions.noTransactionsHistory')}
+          renderItem={(transaction) => (
+            <TransactionHistoryComponent
+              transaction={transaction}
+              navigation={navigation}
+              withUser={withUser}
+              isPricingActive={isPricingActive}
+              containerStyle={[styles.transactionComponentContainer, rowStyles.row]}
             />
-          </View>
-        )}
+          )}
+        />
       </View>
     );
   }

@@ -1,58 +1,46 @@
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
-import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
-import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
+import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
-import { scale } from '../../platform/sizeScaling';
 import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
 import type { BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import ItemsList from '../../ui/ItemsList';
+import {
+  countSubtitle,
+  hasMoreRows,
+  ListLifeCycle,
+  loadPageOrReport,
+  reloadIndicators,
+  reloadLimit,
+} from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import PagedListBody from '../../ui/PagedListBody';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import TransactionInProgressComponent from './TransactionInProgressComponent';
 import TransactionsInProgressFilters from './TransactionsInProgressFilters';
 import computeStyleSheet from './TransactionsHistoryStyles';
 import {
   buildIssuerParam,
+  appendTransactionsPage,
   buildUserIDParam,
-  loadTransactionsPage,
+  emptySessionsList,
   readHistoryFilterValues,
-  type TransactionsHistoryFilterValues,
+  type SessionsListState,
 } from './transactionQueries';
 
-interface State {
-  transactions: Transaction[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
-  isPricingActive: boolean;
-  filters: TransactionsHistoryFilterValues;
-}
+type State = SessionsListState;
 
 const SORTING = ['-timestamp'];
 
 /** The sessions running now, newest first, refreshed every 10 s while shown. */
 export default class TransactionsInProgress extends BaseAutoRefreshScreen<BaseProps, State> {
-  public state: State = {
-    transactions: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
-    isPricingActive: false,
-    filters: {},
-  };
+  public state: State = emptySessionsList();
   private searchText: string | undefined;
   private lastParamsText: string | undefined;
-  private latestRequest = 0;
+  private readonly loads = new ListLifeCycle(() => this.mounted);
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
@@ -84,23 +72,18 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
       Search: searchText,
       Issuer: buildIssuerParam(filters.issuer),
     };
-    try {
-      return await loadTransactionsPage(
-        (query, paging, sorting) => provider.getTransactionsActive(query, paging, sorting),
-        params,
-        { skip, limit },
-        SORTING,
-      );
-    } catch (error) {
-      await Utils.handleHttpUnexpectedError(
+    // Each request gets its own copy: the server client writes paging and sorting into it.
+    const request = (paging: Paging) =>
+      provider.getTransactionsActive({ ...params }, paging, SORTING);
+    return loadPageOrReport(request, skip, limit, (error) =>
+      Utils.handleHttpUnexpectedError(
         provider,
         error,
         'transactions.transactionUnexpectedError',
         this.props.navigation,
         () => this.refresh(),
-      );
-      return null;
-    }
+      ),
+    );
   }
 
   /** Reloads the sessions already loaded (or the first page). */
@@ -110,39 +93,32 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     }
     const { transactions, skip, limit } = this.state;
     if (showSpinner) {
-      this.setState({ loading: transactions.length === 0, refreshing: transactions.length > 0 });
+      this.setState(reloadIndicators(transactions.length));
     }
-    const request = ++this.latestRequest;
-    const page = await this.getTransactionsInProgress(this.searchText, 0, skip || limit);
-    if (request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    this.setState((state) => ({
-      // A failed reload keeps the sessions shown; its failure has been reported.
-      transactions: page ? page.result : state.transactions,
-      count: page ? page.count : state.count,
-      skip: page ? state.skip || page.result.length : state.skip,
-      loading: false,
-      refreshing: false,
-      isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
-    }));
+    await this.loads.reload(
+      () => this.getTransactionsInProgress(this.searchText, 0, reloadLimit(skip, limit)),
+      (page) =>
+        this.setState((state) => ({
+          // A failed reload keeps the sessions shown; its failure has been reported.
+          transactions: page ? page.result : state.transactions,
+          count: page ? page.count : state.count,
+          skip: page ? state.skip || page.result.length : state.skip,
+          loading: false,
+          refreshing: false,
+          isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
+        })),
+    );
   }
 
   public onEndScroll = async (): Promise<void> => {
     const { transactions, count, skip, limit } = this.state;
-    if (transactions.length >= count) {
+    if (!hasMoreRows(transactions.length, count)) {
       return;
     }
-    const request = ++this.latestRequest;
-    const page = await this.getTransactionsInProgress(this.searchText, skip, limit);
-    if (!page || request !== this.latestRequest || !this.mounted) {
-      return;
-    }
-    this.setState((state) => ({
-      transactions: [...state.transactions, ...page.result],
-      skip: state.skip + page.result.length,
-      refreshing: false,
-    }));
+    await this.loads.nextPage(
+      () => this.getTransactionsInProgress(this.searchText, skip, limit),
+      (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
+    );
   };
 
   /** Opens the session a link or a notification names, once. */
@@ -207,7 +183,7 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('transactions.transactionsInProgress')}
-          subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+          subTitle={countSubtitle(count)}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
@@ -216,21 +192,16 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
           ref={this.registerScreenFilters}
           onFilterChanged={this.onFiltersChanged}
         />
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />
-        ) : (
-          <View style={styles.content}>
-            <ItemsList<Transaction>
-              data={transactions}
-              count={count}
-              refreshing={refreshing}
-              manualRefresh={this.manualRefresh}
-              onEndReached={this.onEndScroll}
-              emptyTitle={translate('transactions.noTransactionsInProgress')}
-              renderItem={this.renderTransactionInProgress}
-            />
-          </View>
-        )}
+        <PagedListBody<Transaction>
+          loading={loading}
+          data={transactions}
+          count={count}
+          refreshing={refreshing}
+          manualRefresh={this.manualRefresh}
+          onEndReached={this.onEndScroll}
+          emptyTitle={translate('transactions.noTransactionsInProgress')}
+          renderItem={this.renderTransactionInProgress}
+        />
       </View>
     );
   }

@@ -4,6 +4,7 @@ import type { ListResult, Paging, QueryParams } from '../../core/server/types/Li
 import type { Transaction, TransactionStats } from '../../core/server/types/Transaction';
 import type { User } from '../../core/server/types/User';
 import type { FilterValues } from '../../ui/filterTypes';
+import { appendPage } from '../../ui/listLifeCycle';
 
 /** What the session history filters hand to the history and the statistics. */
 export interface TransactionsHistoryFilterValues {
@@ -70,6 +71,44 @@ export async function loadTransactionsPage(
   }
   const counted = await call({ ...params }, Constants.ONLY_RECORD_COUNT, sorting);
   return { ...page, count: counted.count, stats: counted.stats ?? page.stats };
+}
+
+/** What the history and the sessions in progress hold. */
+export interface SessionsListState {
+  transactions: Transaction[];
+  loading: boolean;
+  refreshing: boolean;
+  skip: number;
+  limit: number;
+  count: number;
+  isPricingActive: boolean;
+  filters: TransactionsHistoryFilterValues;
+}
+
+/** A sessions list before its first load. */
+export function emptySessionsList(): SessionsListState {
+  return {
+    transactions: [],
+    loading: true,
+    refreshing: false,
+    skip: 0,
+    limit: Constants.PAGING_SIZE,
+    count: 0,
+    isPricingActive: false,
+    filters: {},
+  };
+}
+
+/** The rows of a sessions list with the next page added, the pull indicator done. */
+export function appendTransactionsPage(
+  state: { transactions: Transaction[]; count: number; skip: number },
+  page: ListResult<Transaction>,
+): { transactions: Transaction[]; skip: number; refreshing: false } {
+  const window = appendPage(
+    { items: state.transactions, count: state.count, skip: state.skip },
+    page,
+  );
+  return { transactions: window.items, skip: window.skip, refreshing: false };
 }
 
 export interface DateBounds {

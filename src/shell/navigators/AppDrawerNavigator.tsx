@@ -1,5 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
 import { translate } from '../../core/I18n';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
@@ -29,16 +29,148 @@ import UsersNavigator from './UsersNavigator';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-function entryOptions(
-  section: number | undefined,
-  labelKey: MessageKey,
-  type: IconType,
-  name: string,
-): DrawerNavigationOptions {
+/** One entry of the drawer: its route, its navigator, and how the menu shows it. */
+interface DrawerEntry {
+  name: keyof AppDrawerParamList;
+  component: ComponentType<NavigatorProps>;
+  /** The menu's label and icon; none keeps the entry out of the menu. */
+  menu?: { section?: number; labelKey: MessageKey; iconType: IconType; iconName: string };
+  /** The scanner starts with the drawer closed; the others get the route's params as they are. */
+  closesDrawer?: boolean;
+}
+
+// The menu's order; sections are drawn apart by the drawer content.
+const DRAWER_ENTRIES: readonly DrawerEntry[] = [
+  {
+    name: 'QRCodeScanner',
+    component: ChargingStationQrCode,
+    menu: {
+      section: 0,
+      labelKey: 'sidebar.qrCodeScanner',
+      iconType: 'ionicon',
+      iconName: 'qr-code-outline',
+    },
+    closesDrawer: true,
+  },
+  {
+    name: 'ChargingStationsNavigator',
+    component: ChargingStationsNavigator,
+    menu: {
+      section: 1,
+      labelKey: 'sidebar.chargers',
+      iconType: 'material',
+      iconName: 'ev-station',
+    },
+  },
+  {
+    name: 'SitesNavigator',
+    component: SitesNavigator,
+    menu: {
+      section: 1,
+      labelKey: 'sidebar.sites',
+      iconType: 'ionicon',
+      iconName: 'storefront-outline',
+    },
+  },
+  {
+    name: 'TransactionsInProgressNavigator',
+    component: TransactionsInProgressNavigator,
+    menu: {
+      section: 2,
+      labelKey: 'sidebar.transactionsInProgress',
+      iconType: 'ionicon',
+      iconName: 'play-outline',
+    },
+  },
+  {
+    name: 'TransactionHistoryNavigator',
+    component: TransactionHistoryNavigator,
+    menu: {
+      section: 2,
+      labelKey: 'sidebar.transactionsHistory',
+      iconType: 'material',
+      iconName: 'history',
+    },
+  },
+  {
+    name: 'StatisticsNavigator',
+    component: StatsNavigator,
+    menu: {
+      section: 2,
+      labelKey: 'sidebar.statistics',
+      iconType: 'ionicon',
+      iconName: 'stats-chart-outline',
+    },
+  },
+  {
+    name: 'UsersNavigator',
+    component: UsersNavigator,
+    menu: {
+      section: 3,
+      labelKey: 'sidebar.users',
+      iconType: 'ionicon',
+      iconName: 'people-outline',
+    },
+  },
+  {
+    name: 'TagsNavigator',
+    component: TagsNavigator,
+    menu: {
+      section: 3,
+      labelKey: 'sidebar.badges',
+      iconType: 'material-community',
+      iconName: 'credit-card-wireless-outline',
+    },
+  },
+  {
+    name: 'CarsNavigator',
+    component: CarsNavigator,
+    menu: { section: 3, labelKey: 'sidebar.cars', iconType: 'ionicon', iconName: 'car-outline' },
+  },
+  {
+    name: 'PaymentMethodsNavigator',
+    component: PaymentMethodsNavigator,
+    menu: {
+      section: 4,
+      labelKey: 'sidebar.paymentMethods',
+      iconType: 'ionicon',
+      iconName: 'card-outline',
+    },
+  },
+  {
+    name: 'InvoicesNavigator',
+    component: InvoicesNavigator,
+    menu: {
+      section: 4,
+      labelKey: 'sidebar.invoices',
+      iconType: 'ionicon',
+      iconName: 'document-text-outline',
+    },
+  },
+  {
+    name: 'ReportErrorNavigator',
+    component: ReportErrorNavigator,
+    menu: {
+      labelKey: 'sidebar.reportError',
+      iconType: 'ionicon',
+      iconName: 'alert-circle-outline',
+    },
+  },
+  // Reached from the link under the user's name, not from the menu.
+  { name: 'SettingsNavigator', component: SettingsNavigator },
+];
+
+function entryOptions(menu: DrawerEntry['menu']): DrawerNavigationOptions {
+  if (!menu) {
+    return { drawerItemStyle: { display: 'none' } };
+  }
+  const { section, labelKey, iconType, iconName } = menu;
   const options: AppDrawerOptions = {
     drawerSection: section,
     drawerLabel: translate(labelKey),
-    drawerIcon: ({ color, size }) => <Icon type={type} name={name} size={size} color={color} />,
+    drawerIcon: ({ color, size }) => (
+      <Icon type={iconType} name={iconName} size={size} color={color} />
+    ),
   };
   return options;
 }
@@ -61,7 +193,6 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
     return null;
   }
   const security = provider.getSecurityProvider();
-  const shown = (name: keyof AppDrawerParamList) => isDrawerEntryShown(name, security);
   const asIs = paramsAsIs(route);
   return (
     <Drawer.Navigator
@@ -79,101 +210,15 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
         drawerHideStatusBarOnOpen: false,
       }}
     >
-      <Drawer.Screen
-        name="QRCodeScanner"
-        component={ChargingStationQrCode}
-        initialParams={paramsWithClosedDrawer(route)}
-        options={entryOptions(0, 'sidebar.qrCodeScanner', 'ionicon', 'qr-code-outline')}
-      />
-      <Drawer.Screen
-        name="ChargingStationsNavigator"
-        component={ChargingStationsNavigator}
-        initialParams={asIs}
-        options={entryOptions(1, 'sidebar.chargers', 'material', 'ev-station')}
-      />
-      {shown('SitesNavigator') && (
+      {DRAWER_ENTRIES.filter((entry) => isDrawerEntryShown(entry.name, security)).map((entry) => (
         <Drawer.Screen
-          name="SitesNavigator"
-          component={SitesNavigator}
-          initialParams={asIs}
-          options={entryOptions(1, 'sidebar.sites', 'ionicon', 'storefront-outline')}
+          key={entry.name}
+          name={entry.name}
+          component={entry.component}
+          initialParams={entry.closesDrawer ? paramsWithClosedDrawer(route) : asIs}
+          options={entryOptions(entry.menu)}
         />
-      )}
-      <Drawer.Screen
-        name="TransactionsInProgressNavigator"
-        component={TransactionsInProgressNavigator}
-        initialParams={asIs}
-        options={entryOptions(2, 'sidebar.transactionsInProgress', 'ionicon', 'play-outline')}
-      />
-      <Drawer.Screen
-        name="TransactionHistoryNavigator"
-        component={TransactionHistoryNavigator}
-        initialParams={asIs}
-        options={entryOptions(2, 'sidebar.transactionsHistory', 'material', 'history')}
-      />
-      <Drawer.Screen
-        name="StatisticsNavigator"
-        component={StatsNavigator}
-        initialParams={asIs}
-        options={entryOptions(2, 'sidebar.statistics', 'ionicon', 'stats-chart-outline')}
-      />
-      {shown('UsersNavigator') && (
-        <Drawer.Screen
-          name="UsersNavigator"
-          component={UsersNavigator}
-          initialParams={asIs}
-          options={entryOptions(3, 'sidebar.users', 'ionicon', 'people-outline')}
-        />
-      )}
-      {shown('TagsNavigator') && (
-        <Drawer.Screen
-          name="TagsNavigator"
-          component={TagsNavigator}
-          initialParams={asIs}
-          options={entryOptions(
-            3,
-            'sidebar.badges',
-            'material-community',
-            'credit-card-wireless-outline',
-          )}
-        />
-      )}
-      {shown('CarsNavigator') && (
-        <Drawer.Screen
-          name="CarsNavigator"
-          component={CarsNavigator}
-          initialParams={asIs}
-          options={entryOptions(3, 'sidebar.cars', 'ionicon', 'car-outline')}
-        />
-      )}
-      {shown('PaymentMethodsNavigator') && (
-        <Drawer.Screen
-          name="PaymentMethodsNavigator"
-          component={PaymentMethodsNavigator}
-          initialParams={asIs}
-          options={entryOptions(4, 'sidebar.paymentMethods', 'ionicon', 'card-outline')}
-        />
-      )}
-      {shown('InvoicesNavigator') && (
-        <Drawer.Screen
-          name="InvoicesNavigator"
-          component={InvoicesNavigator}
-          initialParams={asIs}
-          options={entryOptions(4, 'sidebar.invoices', 'ionicon', 'document-text-outline')}
-        />
-      )}
-      <Drawer.Screen
-        name="ReportErrorNavigator"
-        component={ReportErrorNavigator}
-        initialParams={asIs}
-        options={entryOptions(undefined, 'sidebar.reportError', 'ionicon', 'alert-circle-outline')}
-      />
-      <Drawer.Screen
-        name="SettingsNavigator"
-        component={SettingsNavigator}
-        initialParams={asIs}
-        options={{ drawerItemStyle: { display: 'none' } }}
-      />
+      ))}
     </Drawer.Navigator>
   );
 }

@@ -17,7 +17,7 @@ import type {
   PaymentMethodAttachment,
 } from '../types/Billing';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
-import { deleteSecured, getSecured, pagedQuery, postSecured } from './requests';
+import { deleteSecured, getPagedList, getSecured, postSecured } from './requests';
 
 const CARD_TYPE_NOT_ALLOWED = 'card_type_not_allowed';
 
@@ -28,11 +28,7 @@ export async function getInvoices(
   sorting: readonly string[] = [],
 ): Promise<ListResult<Invoice>> {
   server.debugMethod('getInvoices');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_BILLING_INVOICES),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_BILLING_INVOICES, params, paging, sorting);
 }
 
 /**

@@ -4,7 +4,7 @@ import { RESTServerRoute, ServerAction } from '../ServerRoutes';
 import type { ActionResponse } from '../types/ActionResponse';
 import type { Car, CarCatalog, CarCreation } from '../types/Car';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
-import { getSecured, pagedQuery, postSecured } from './requests';
+import { getPagedList, getSecured, pagedQuery, postSecured } from './requests';
 
 /** `forced` creates the vehicle even when one with the same VIN and plate exists. */
 export async function createCar(
@@ -26,11 +26,7 @@ export async function getCars(
   sorting: readonly string[] = [],
 ): Promise<ListResult<Car>> {
   server.debugMethod('getCars');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_CARS),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_CARS, params, paging, sorting);
 }
 
 /** The catalogue list lives on its own base, "/client/api". */

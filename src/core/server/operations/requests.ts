@@ -1,5 +1,6 @@
+import type { RESTServerRoute } from '../ServerRoutes';
+import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { OperationServer } from './OperationServer';
-import type { Paging, QueryParams } from '../types/ListResult';
 
 // The request shapes the operations share. Every answer is the server's body, unchanged.
 
@@ -76,4 +77,19 @@ export function pagedQuery(
   server.buildPaging(paging, params);
   server.buildSorting(sorting, params);
   return params;
+}
+
+/** A list read of a route: the caller's query with its paging and sorting written in. */
+export async function getPagedList<T>(
+  server: OperationServer,
+  route: RESTServerRoute,
+  params: QueryParams,
+  paging: Readonly<Paging> | null | undefined,
+  sorting: readonly string[] | null | undefined,
+): Promise<ListResult<T>> {
+  return getSecured(
+    server,
+    server.buildRestEndpointUrl(route),
+    pagedQuery(server, params, paging, sorting),
+  );
 }

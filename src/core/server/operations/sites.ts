@@ -3,7 +3,7 @@ import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { Site, SiteArea } from '../types/Site';
-import { getSecured, pagedQuery } from './requests';
+import { getPagedList, getSecured } from './requests';
 
 export async function getSites(
   server: OperationServer,
@@ -12,11 +12,7 @@ export async function getSites(
   sorting: readonly string[] = [],
 ): Promise<ListResult<Site>> {
   server.debugMethod('getSites');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_SITES),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_SITES, params, paging, sorting);
 }
 
 export async function getSite(
@@ -35,11 +31,7 @@ export async function getSiteAreas(
   sorting: readonly string[] = [],
 ): Promise<ListResult<SiteArea>> {
   server.debugMethod('getSiteAreas');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_SITE_AREAS),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_SITE_AREAS, params, paging, sorting);
 }
 
 export async function getSiteArea(

@@ -5,7 +5,7 @@ import type { ActionResponse } from '../types/ActionResponse';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { ConnectorPricingPeriod } from '../types/Pricing';
 import type { Transaction, TransactionConsumption } from '../types/Transaction';
-import { getSecured, pagedQuery, putSecured } from './requests';
+import { getPagedList, getSecured, pagedQuery, putSecured } from './requests';
 
 /** Starts a charge; the badge goes by its visual id. */
 export async function startTransaction(
@@ -95,11 +95,7 @@ export async function getTransactions(
   sorting: readonly string[] = [],
 ): Promise<ListResult<Transaction>> {
   server.debugMethod('getTransactions');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_TRANSACTIONS_COMPLETED),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_TRANSACTIONS_COMPLETED, params, paging, sorting);
 }
 
 export async function getTransactionsActive(

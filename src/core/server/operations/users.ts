@@ -5,7 +5,7 @@ import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { MobileData } from '../types/MobileData';
 import type { Tag, User, UserImage } from '../types/User';
 import type { UserDefaultTagCar, UserSessionContext } from '../types/UserSessionContext';
-import { deleteSecured, getSecured, pagedQuery, postSecured, putSecured } from './requests';
+import { deleteSecured, getPagedList, getSecured, postSecured, putSecured } from './requests';
 
 export async function getUsers(
   server: OperationServer,
@@ -14,11 +14,7 @@ export async function getUsers(
   sorting: readonly string[] = [],
 ): Promise<ListResult<User>> {
   server.debugMethod('getUsers');
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_USERS),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_USERS, params, paging, sorting);
 }
 
 export async function getUser(server: OperationServer, id: string): Promise<User> {
@@ -35,11 +31,7 @@ export async function getTags(
 ): Promise<ListResult<Tag>> {
   server.debugMethod('getTags');
   params.Issuer = true;
-  return getSecured(
-    server,
-    server.buildRestEndpointUrl(RESTServerRoute.REST_TAGS),
-    pagedQuery(server, params, paging, sorting),
-  );
+  return getPagedList(server, RESTServerRoute.REST_TAGS, params, paging, sorting);
 }
 
 export async function getUserDefaultTagCar(
