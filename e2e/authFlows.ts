@@ -94,7 +94,9 @@ export function visibleField(page: Page, label: string) {
 }
 
 export async function signInThroughForm(page: Page, email: string, password: string) {
-  await expect(page.getByText(DEMO_TENANT.name).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(DEMO_TENANT.name, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
   await visibleField(page, 'Email').fill(email);
   await visibleField(page, 'Password').fill(password);
   await page.getByRole('button', { name: 'Sign In' }).click();
