@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
-import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
+import { findToastKind, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import ChargingStationProperties from './ChargingStationProperties';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
@@ -29,7 +29,7 @@ async function renderTab() {
       initialParams: { params: { chargingStationID: 'CS-1' } },
     },
   ]);
-  await act(async () => undefined);
+  await settle();
   return view.UNSAFE_getByType(ChargingStationProperties).instance as ChargingStationProperties;
 }
 
