@@ -34,13 +34,16 @@ async function fillSignUpForm(page: Page, email = NEW_USER.email): Promise<void>
 
 const createAccount = (page: Page) => page.getByRole('button', { name: 'Create account' });
 
+// On its box: the row's middle is the agreement's link.
+const acceptEula = (page: Page) => page.getByRole('checkbox').click({ position: { x: 12, y: 30 } });
+
 test('a new user signs up with a captcha token and is asked to verify the e-mail', async ({
   page,
 }) => {
   await openSignUp(page);
   await fillSignUpForm(page);
   await expect(createAccount(page)).toBeDisabled();
-  await page.getByRole('checkbox').click();
+  await acceptEula(page);
   await expect(createAccount(page)).toBeEnabled();
   await page.screenshot({ path: 'e2e/artifacts/auth-signup.png', fullPage: true });
   await createAccount(page).click();
@@ -69,7 +72,7 @@ test('the form tells the password and phone rules and the mismatch of the passwo
 test('a refused captcha is told, and the next press sends a fresh token', async ({ page }) => {
   await openSignUp(page);
   await fillSignUpForm(page);
-  await page.getByRole('checkbox').click();
+  await acceptEula(page);
   await setCaptchaMode('refused');
   await createAccount(page).click();
   await expect(page.getByText('The captcha has been refused (security)!')).toBeVisible();
@@ -85,7 +88,7 @@ test('a refused captcha is told, and the next press sends a fresh token', async 
 test('an e-mail already taken is told and the entries stay', async ({ page }) => {
   await openSignUp(page);
   await fillSignUpForm(page, 'driver@demo.test');
-  await page.getByRole('checkbox').click();
+  await acceptEula(page);
   await createAccount(page).click();
   await expect(page.getByText('Email already exist')).toBeVisible();
   await expect(page.getByLabel('Last name*')).toHaveValue(NEW_USER.name);
@@ -94,7 +97,7 @@ test('an e-mail already taken is told and the entries stay', async ({ page }) =>
 test('the agreement opens from the sign-up form, which keeps its entries', async ({ page }) => {
   await openSignUp(page);
   await page.getByLabel('Last name*').fill(NEW_USER.name);
-  await page.getByRole('checkbox').click();
+  await acceptEula(page);
   await page.getByRole('link', { name: 'End-User License Agreement' }).click();
   await expect(
     page.getByRole('heading', { name: 'End-User License Agreement' }).first(),
