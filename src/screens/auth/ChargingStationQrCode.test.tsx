@@ -215,7 +215,7 @@ describe('a refused scan', () => {
       }),
     );
     // The login takes the place of the scanner.
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
       'AuthNavigator',
     ]);
     expect(routeParams()).toEqual(
