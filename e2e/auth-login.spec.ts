@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { injectFault, routeOutsideServices, signInThroughForm } from './authFlows';
+import { injectFault, signInThroughForm } from './authFlows';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { addDemoOrganizationByHand } from './steps';
+import { openDemoLogin } from './steps';
 
 test.beforeEach(resetCentralServer);
-
-/** The login screen of the demo organization, added by hand from an empty profile. */
-async function openDemoLogin(page: Page): Promise<void> {
-  await routeOutsideServices(page);
-  await addDemoOrganizationByHand(page);
-}
 
 test('the demo user signs in with e-mail and password and lands in the drawer', async ({
   page,

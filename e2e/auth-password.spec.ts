@@ -1,13 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import {
-  appLinkPath,
-  mailsTo,
-  openLoginWithDemoTenant,
-  signInThroughForm,
-  visibleField,
-} from './authFlows';
+import { appLinkPath, mailsTo, signInThroughForm, visibleField } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { openLoginWithDemoTenant } from './steps';
 
 const NEW_PASSWORD = 'New-Password-2';
 

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { mailsTo, openLoginWithDemoTenant, setCaptchaMode, visibleField } from './authFlows';
+import { mailsTo, setCaptchaMode, visibleField } from './authFlows';
 import { resetCentralServer } from './centralServer';
+import { openLoginWithDemoTenant } from './steps';
 
 const NEW_USER = {
   name: 'NEWMAN',

@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
 
 // What the authentication browser tests share: the demo organization stored on the "phone",
 // the captcha service and the production server answered by the simulated server.
@@ -43,20 +42,6 @@ export async function routeOutsideServices(page: Page): Promise<void> {
       body: await answer.text(),
     });
   });
-}
-
-/** Opens the app with the demo organization stored, as the organizations screen would. */
-export async function openLoginWithDemoTenant(page: Page, path = '/'): Promise<void> {
-  await routeOutsideServices(page);
-  await openApp(page);
-  await page.evaluate(async (tenant) => {
-    await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(tenant);
-  }, DEMO_TENANT);
-  if (path === '/') {
-    await openApp(page, true);
-  } else {
-    await page.goto(path);
-  }
 }
 
 export async function setCaptchaMode(mode: 'valid' | 'none' | 'refused'): Promise<void> {

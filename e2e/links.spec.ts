@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { storeSignedInSession, type DemoUser } from './accountSession';
+import { signInAs, type DemoUser } from './accountSession';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
 import { signInThroughLogin } from './steps';
 
@@ -20,7 +20,7 @@ function linkOf(tenant: string, pathQueryFragment: string): string {
 }
 
 async function openLink(page: Page, user: DemoUser, pathQueryFragment: string): Promise<void> {
-  await storeSignedInSession(page, user);
+  await signInAs(page, user);
   await page.goto(linkOf(user.tenant, pathQueryFragment));
 }
 

@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { ChargingStation } from '../src/core/server/types/ChargingStation';
-import { openLoginWithDemoTenant, signInThroughForm } from './authFlows';
+import { signInThroughForm } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { openLoginWithDemoTenant } from './steps';
 
 // Beside the Hôtel de Ville car park of the simulated network's Paris.
 test.use({

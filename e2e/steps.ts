@@ -1,9 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { openDrawerEntry } from './accountSession';
 import { DEMO_TENANT, routeOutsideServices } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
+import type { PageWithHooks } from './hooks';
 
 // Steps of the whole-app browser tests, as a user takes them through the screens.
 
@@ -21,7 +20,18 @@ export async function backToDrawerScreen(page: Page, menuLabel = 'Show more'): P
   await expect(menu).toBeVisible();
 }
 
-export { openDrawerEntry };
+/** Opens a drawer entry by its label, with the menu button's label of the user's language. */
+export async function openDrawerEntry(
+  page: Page,
+  label: string,
+  menuLabel = 'Show more',
+): Promise<void> {
+  await page.getByRole('button', { name: menuLabel }).first().click();
+  // The entry's name also holds its icon's glyph: match the label at its end.
+  const entry = page.getByRole('button', { name: new RegExp(`${label}$`) });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}
 
 /** Logs off through the drawer, with its labels in the user's language. */
 export async function logOff(page: Page, menuLabel = 'Show more', logOutLabel = 'Log out') {
@@ -54,25 +64,33 @@ export async function openOrganizations(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
 }
 
-/** The demo organization added by hand with the simulated server as a new endpoint. */
-export async function addDemoOrganizationByHand(page: Page): Promise<void> {
+/**
+ * An organization (the demo one unless named) added by hand with the simulated server as a new
+ * endpoint. The buttons of the sliding dialogs are pressed with the keyboard: a click would
+ * wait for each slide to end.
+ */
+export async function addOrganizationByHand(
+  page: Page,
+  subdomain = DEMO_ADMIN.tenant,
+  name = DEMO_NAME,
+): Promise<void> {
   await openOrganizations(page);
   await page.getByRole('button', { name: 'Add an organization' }).click();
-  await page.getByRole('button', { name: 'MANUALLY' }).click();
-  await page.getByLabel('Subdomain', { exact: true }).fill(DEMO_ADMIN.tenant);
-  await page.getByLabel('Name', { exact: true }).fill(DEMO_NAME);
-  await page.getByLabel('Cloud endpoint').click();
+  await page.getByRole('button', { name: 'MANUALLY' }).press('Enter');
+  await page.getByLabel('Subdomain', { exact: true }).fill(subdomain);
+  await page.getByLabel('Name', { exact: true }).fill(name);
+  await page.getByLabel('Cloud endpoint').press('Enter');
   await page.getByText('New entry').click();
   await page.getByLabel('Endpoint name', { exact: true }).fill('Simulated server');
   await page.getByLabel('Endpoint URL', { exact: true }).fill(CENTRAL_SERVER_URL);
-  await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+  await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).press('Enter');
   await expect(page.getByText("Endpoint 'Simulated server' created successfully")).toBeVisible();
-  await page.getByLabel('Cloud endpoint').click();
+  await page.getByLabel('Cloud endpoint').press('Enter');
   await page.getByText('Simulated server', { exact: true }).last().click();
-  await page.getByRole('button', { name: 'CREATE' }).click();
-  await expect(page.getByText(`The organization '${DEMO_NAME}' has been added`)).toBeVisible();
-  await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await expect(page.getByRole('button', { name: `Organization: ${DEMO_NAME}` })).toBeVisible();
+  await page.getByRole('button', { name: 'CREATE' }).press('Enter');
+  await expect(page.getByText(`The organization '${name}' has been added`)).toBeVisible();
+  await page.getByRole('button', { name: 'SIGN IN' }).press('Enter');
+  await expect(page.getByRole('button', { name: `Organization: ${name}` })).toBeVisible();
 }
 
 /** From an empty profile, through the screens: the demo organization added, the user signed in. */
@@ -81,7 +99,7 @@ export async function signInByHand(
   email = DEMO_ADMIN.email,
   password = DEMO_ADMIN.password,
 ): Promise<void> {
-  await addDemoOrganizationByHand(page);
+  await addOrganizationByHand(page);
   await submitLogin(page, email, password);
   await expect(stationsHeading(page)).toBeVisible();
 }
@@ -112,15 +130,21 @@ export async function submitLogin(
   await page.getByRole('button', { name: labels.signIn, exact: true }).click();
 }
 
-/** The login screen of the demo organization, stored as the organizations screen stores it. */
+/** The login screen of the demo organization, added by hand from an empty profile. */
 export async function openDemoLogin(page: Page): Promise<void> {
   await routeOutsideServices(page);
-  await openApp(page);
-  await page.evaluate(async (tenant) => {
-    await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(tenant);
-  }, DEMO_TENANT);
-  await openApp(page, true);
-  await expect(page.getByText(DEMO_NAME).filter({ visible: true })).toBeVisible();
+  await addOrganizationByHand(page);
+}
+
+/**
+ * The demo organization added by hand, then the page at the path (an app link) opened with
+ * it stored; at '/' the login screen it leads to stays.
+ */
+export async function openLoginWithDemoTenant(page: Page, path = '/'): Promise<void> {
+  await openDemoLogin(page);
+  if (path !== '/') {
+    await page.goto(path);
+  }
 }
 
 /** Signs the demo user in through the login screen and waits for the stations map. */

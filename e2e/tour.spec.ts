@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
 import {
   acceptNextDialog,
-  addDemoOrganizationByHand,
+  addOrganizationByHand,
   backToDrawerScreen,
   connectorLetter,
   freeConnector,
@@ -51,7 +51,7 @@ test('a newcomer charges, finds the session again, in English and French, light 
   const connector = `${stationID} Connector ${connectorLetter(connectorId)}`;
 
   await test.step('adds the demo organization by hand and signs in', async () => {
-    await addDemoOrganizationByHand(page);
+    await addOrganizationByHand(page);
     await shot(page, '01-login');
     await submitLogin(page);
     await expect(stationsHeading(page)).toBeVisible();

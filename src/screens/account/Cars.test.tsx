@@ -1,8 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { User } from '../../core/server/types/User';
+import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import { ItemSelectionMode } from '../../ui/ItemsList';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { createFakeServer, sentParams, type FakeServer } from './accountTestSupport';
@@ -24,27 +26,31 @@ beforeEach(() => {
 function renderCars(props: Partial<CarsProps> = {}, rights = {}) {
   server = createFakeServer(rights);
   (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(server);
-  const navigation = Object.assign(createFakeNavigation().navigation, {
-    navigate: jest.fn(),
-    setParams: jest.fn(),
-  });
   let list: Cars | null = null;
-  const tree = (extra: Partial<CarsProps> = {}) => (
+  render(
     <NavigationContainer>
       <Cars
-        navigation={navigation}
+        navigation={createFakeNavigation().navigation}
         {...props}
-        {...extra}
         ref={(ref) => void (list = ref ?? list)}
       />
-    </NavigationContainer>
+    </NavigationContainer>,
   );
-  const view = render(tree());
-  return {
-    navigation,
-    list: () => list as unknown as Cars,
-    rerender: (extra: Partial<CarsProps>) => view.rerender(tree(extra)),
-  };
+  return { list: () => list as unknown as Cars };
+}
+
+/** The list in its own stack, as the drawer's vehicles entry holds it, beside the form. */
+function openCarsStack() {
+  server = createFakeServer();
+  (ProviderFactory.getProvider as jest.Mock).mockResolvedValue(server);
+  const Stack = createStackNavigator();
+  const CarsNavigator = () => (
+    <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+      <Stack.Screen name="Cars" component={Cars} />
+      <Stack.Screen {...probeRoute('AddCar')} />
+    </Stack.Navigator>
+  );
+  return renderInNavigator([{ name: 'CarsNavigator', component: CarsNavigator }]);
 }
 
 const user = (id: string): User => ({ id, name: id.toUpperCase() });
@@ -89,17 +95,25 @@ describe('vehicles list requests', () => {
   });
 
   it('opens the add-vehicle form of its stack', async () => {
-    const { navigation } = renderCars();
+    const { routeName } = openCarsStack();
     fireEvent.press(await screen.findByLabelText('Add a vehicle'));
-    expect(navigation.navigate).toHaveBeenCalledWith('CarsNavigator', { screen: 'AddCar' });
+    await settle();
+    expect(routeName()).toBe('AddCar');
+    expect(screen.getByText('AddCar {}')).toBeTruthy();
   });
 
   it('reloads once when the form reports a new vehicle', async () => {
-    const { navigation, rerender } = renderCars();
-    await waitFor(() => expect(server.getCars).toHaveBeenCalledTimes(1));
-    const route = { key: 'Cars-1', name: 'Cars', params: { vehicleCreated: true } };
-    rerender({ route: route as CarsProps['route'] });
+    const { navigationRef, routeName, routeParams } = openCarsStack();
+    fireEvent.press(await screen.findByLabelText('Add a vehicle'));
+    await settle();
+    expect(server.getCars).toHaveBeenCalledTimes(1);
+    // Back from the form to the list's own route, with the news of the stored vehicle.
+    act(() =>
+      navigationRef.dispatch(StackActions.popTo('Cars', { vehicleCreated: true }, { merge: true })),
+    );
+    await settle();
     await waitFor(() => expect(server.getCars).toHaveBeenCalledTimes(2));
-    expect(navigation.setParams).toHaveBeenCalledWith({ vehicleCreated: undefined });
+    expect(routeName()).toBe('Cars');
+    expect(routeParams()).toEqual({ vehicleCreated: undefined });
   });
 });

@@ -1,25 +1,22 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { BillingInvoiceStatus } from '../../core/enums/BillingEnums';
-import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Invoice } from '../../core/server/types/Billing';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
+import { findToastKind, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import InvoiceComponent from './InvoiceComponent';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
   default: { getProvider: jest.fn() },
 }));
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showSuccess: jest.fn(), showError: jest.fn() },
-}));
 jest.mock('../../core/utils/failureHandler', () => ({ handleHttpUnexpectedError: jest.fn() }));
 
 const downloadInvoice = jest.fn();
+const DOWNLOADED = 'Invoice downloaded successfully!';
 const INVOICE: Invoice = {
   id: 'inv-1',
   number: 'INV-2026-001001',
@@ -41,9 +38,11 @@ beforeEach(() => {
   } as never);
 });
 
+/** The card on a screen of its own, under the app's toast host. */
 async function renderInvoice(invoice: Partial<Invoice> = {}) {
-  render(<InvoiceComponent invoice={{ ...INVOICE, ...invoice }} />);
-  await act(async () => undefined);
+  const InvoiceRoute = () => <InvoiceComponent invoice={{ ...INVOICE, ...invoice }} />;
+  renderInNavigator([{ name: 'Invoices', component: InvoiceRoute }]);
+  await settle();
 }
 
 // The pill's frame takes the status colour (its text a readable shade of it).
@@ -112,9 +111,9 @@ describe('the invoice download', () => {
     expect(screen.getByText('Download the invoice of DRIVER Bob from Nov 3, 2026?')).toBeTruthy();
     fireEvent.press(screen.getByText('YES'));
     expect(downloadInvoice).toHaveBeenCalledWith(expect.objectContaining({ id: 'inv-1' }));
-    expect(Message.showSuccess).not.toHaveBeenCalled();
+    expect(screen.queryByText(DOWNLOADED)).toBeNull();
     await act(async () => finish());
-    expect(Message.showSuccess).toHaveBeenCalledWith('Invoice downloaded successfully!');
+    expect(await findToastKind(DOWNLOADED)).toBe('success');
     expect(screen.getByRole('button', { name: 'Download the invoice' })).toBeTruthy();
   });
 
@@ -140,6 +139,6 @@ describe('the invoice download', () => {
         undefined,
       ),
     );
-    expect(Message.showSuccess).not.toHaveBeenCalled();
+    expect(screen.queryByText(DOWNLOADED)).toBeNull();
   });
 });

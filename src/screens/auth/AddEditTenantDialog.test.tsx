@@ -1,10 +1,10 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import Configuration from '../../core/Configuration';
-import Message from '../../core/Message';
 import SecuredStorage from '../../core/SecuredStorage';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
+import { findToastKind, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import AddEditTenantDialog from './AddEditTenantDialog';
 import { TenantDialogMode } from './TenantDialogMode';
 
@@ -32,7 +32,7 @@ async function openDialog({ mode = TenantDialogMode.ADD, tenants = [], tenantInd
   await SecuredStorage.saveTenants(tenants);
   const close = jest.fn();
   const ref = createRef<AddEditTenantDialog>();
-  render(
+  const Organizations = () => (
     <AddEditTenantDialog
       ref={ref}
       mode={mode}
@@ -40,17 +40,17 @@ async function openDialog({ mode = TenantDialogMode.ADD, tenants = [], tenantInd
       tenantIndex={tenantIndex}
       close={close}
       back={jest.fn()}
-    />,
+    />
   );
+  // Over the organizations' screen, under the app's toast host.
+  renderInNavigator([{ name: 'Tenants', component: Organizations }]);
   // The user endpoints are read at mount.
-  await act(async () => undefined);
+  await settle();
   return { close, dialog: () => ref.current as AddEditTenantDialog, user: userEvent.setup() };
 }
 
 beforeEach(async () => {
   entries.clear();
-  jest.spyOn(Message, 'showSuccess').mockImplementation(() => undefined);
-  jest.spyOn(Message, 'showError').mockImplementation(() => undefined);
   await SecuredStorage.saveEndpoints([LOCAL]);
 });
 
@@ -70,6 +70,7 @@ describe('adding an organization', () => {
       name: ' Démo Énergie ',
       endpoint: { ...AWS },
     });
+    expect(await findToastKind("New tenant ' Démo Énergie ' has been registered")).toBe('success');
   });
 
   it.each([
@@ -95,6 +96,7 @@ describe('adding an organization', () => {
     }
     expect(await SecuredStorage.getTenants()).toEqual([OTHER]);
     expect(close).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -110,6 +112,7 @@ describe('editing an organization', () => {
     await user.press(screen.getByText('SAVE'));
     expect((await SecuredStorage.getTenants())[0]).toEqual({ ...DEMO, name: 'Demo Renamed' });
     expect(close).toHaveBeenCalled();
+    expect(await findToastKind('The organization has been updated successfully')).toBe('success');
   });
 
   it("refuses another organization's subdomain", async () => {
@@ -211,6 +214,7 @@ describe('user endpoints', () => {
       expect(screen.getByText(message)).toBeTruthy();
     }
     expect(await SecuredStorage.getEndpoints()).toEqual([LOCAL]);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([
@@ -224,6 +228,7 @@ describe('user endpoints', () => {
     expect(await SecuredStorage.getEndpoints()).toEqual([LOCAL, { name, endpoint: url }]);
     expect(dialog().state.showEndpointCreationForm).toBe(false);
     expect(dialog().state.newTenantEndpointCloud).toEqual(AWS);
+    expect(await findToastKind(`Endpoint '${name}' created successfully`)).toBe('success');
   });
 
   it('selects the first endpoint by name when the selected one is deleted', async () => {
@@ -242,6 +247,7 @@ describe('user endpoints', () => {
     expect(await SecuredStorage.getEndpoints()).toEqual([
       { name: 'aardvark', endpoint: 'https://a.example' },
     ]);
+    expect(await findToastKind("Endpoint 'Local server' deleted successfully")).toBe('success');
   });
 
   it('keeps the selection when another endpoint is deleted', async () => {

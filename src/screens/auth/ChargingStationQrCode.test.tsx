@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, screen } from '@testing-library/react-native';
 import { AxiosError } from 'axios';
 
 import SecuredStorage from '../../core/SecuredStorage';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { SystemAlertButton } from '../../platform/systemAlert.types';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { probeRoute, renderInNavigator, type TestRoute } from '../../testing/screenInNavigator';
 import ChargingStationQrCode from './ChargingStationQrCode';
 import type { QRCodeScannerProps } from './QRCodeScanner';
 
@@ -36,16 +37,45 @@ function stationCode(stationID: string, connectorID: number, subdomain = 'demo')
   return `https://scan.example.com/qr/station/${stationID}/${connectorID}?tenantSubdomain=${subdomain}&tenantName=Other&endpoint=aws`;
 }
 
+/** A stack of one route whose screen is the given one. */
+function stackOf(route: TestRoute): TestRoute {
+  const Stack = createStackNavigator();
+  const Navigator = () => (
+    <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+      <Stack.Screen {...route} />
+    </Stack.Navigator>
+  );
+  return { name: '', component: Navigator };
+}
+
+// The routes a scan leads to: the connector's start-a-charge screen, nested as in the drawer,
+// and the login of another organization.
+const CONNECTOR_DETAILS: TestRoute = {
+  ...stackOf({
+    ...stackOf(probeRoute('ChargingStationConnectorDetails')),
+    name: 'ChargingStationConnectorDetailsNavigator',
+  }),
+  name: 'ChargingStationsNavigator',
+};
+
+/** The scanner screen in a real stack, above the routes a scan leads to. */
 async function openScreen(read: () => Promise<ChargingStation>) {
   const provider = await ProviderFactory.getProvider();
   jest.spyOn(provider, 'getUserTenant').mockReturnValue(DEMO);
   jest.spyOn(provider, 'getChargingStation').mockImplementation(read);
-  const fake = createFakeNavigation();
-  const navigate = jest.fn();
-  Object.assign(fake.navigation, { navigate });
-  render(<ChargingStationQrCode navigation={fake.navigation} />);
+  const view = renderInNavigator([
+    { name: 'QRCodeScanner', component: ChargingStationQrCode },
+    CONNECTOR_DETAILS,
+    probeRoute('AuthNavigator'),
+    probeRoute('Elsewhere'),
+  ]);
   await act(async () => undefined);
-  return { ...fake, navigate };
+  const go = (navigate: () => void) => act(() => navigate());
+  return {
+    ...view,
+    blur: () => go(() => view.navigationRef.navigate('Elsewhere')),
+    focus: () => go(() => view.navigationRef.goBack()),
+  };
 }
 
 async function scan(text: string) {
@@ -77,32 +107,28 @@ afterEach(() => {
 
 describe('a good scan', () => {
   it('shows the connector, then opens its start-a-charge screen to start at once', async () => {
-    const { navigate } = await openScreen(() => station([{ connectorId: 1 }]));
+    const { routeName, routeParams } = await openScreen(() => station([{ connectorId: 1 }]));
     await scan(stationCode('CS-1', 1));
     expect(vibrate).toHaveBeenCalledWith(200);
     expect(scanner.disabled).toBe(true);
     expect(screen.getByText('CS-1 / Connector A')).toBeTruthy();
-    expect(navigate).not.toHaveBeenCalled();
+    expect(routeName()).toBe('QRCodeScanner');
     act(() => jest.advanceTimersByTime(1500));
-    expect(navigate).toHaveBeenCalledWith('ChargingStationsNavigator', {
-      screen: 'ChargingStationConnectorDetailsNavigator',
-      params: {
-        screen: 'ChargingStationConnectorDetails',
-        key: expect.any(String),
-        params: { chargingStationID: 'CS-1', connectorID: 1, autoStart: true },
-      },
-    });
-    expect(screen.queryByText('CS-1 / Connector A')).toBeNull();
+    expect(routeName()).toBe('ChargingStationConnectorDetails');
+    expect(routeParams()).toEqual({ chargingStationID: 'CS-1', connectorID: 1, autoStart: true });
+    // The scanner screen, now below, has let the connector go.
+    expect(screen.queryByText('CS-1 / Connector A', { includeHiddenElements: true })).toBeNull();
     expect(scanner.disabled).toBe(true);
   });
 
   it('opens nothing once the screen has lost focus, and scans again when back', async () => {
-    const { navigate, blur, focus } = await openScreen(() => station([{ connectorId: 1 }]));
+    const { routeName, blur, focus } = await openScreen(() => station([{ connectorId: 1 }]));
     await scan(stationCode('CS-1', 1));
-    act(() => blur());
+    blur();
     act(() => jest.advanceTimersByTime(1500));
-    expect(navigate).not.toHaveBeenCalled();
-    act(() => focus());
+    expect(routeName()).toBe('Elsewhere');
+    focus();
+    expect(routeName()).toBe('QRCodeScanner');
     expect(screen.queryByText('CS-1 / Connector A')).toBeNull();
     expect(scanner.disabled).toBe(false);
   });
@@ -174,7 +200,7 @@ describe('a refused scan', () => {
   });
 
   it('offers to store an organization not on the phone, then opens its login', async () => {
-    const { navigation } = await openScreen(() => station([]));
+    const { navigationRef, routeParams } = await openScreen(() => station([]));
     await scan(stationCode('CS-1', 1, 'newco'));
     expect(showAlert.mock.lastCall?.[0]).toBe('Unknown Organization');
     await act(async () => {
@@ -188,14 +214,12 @@ describe('a refused scan', () => {
         endpoint: expect.objectContaining({ id: 'aws' }),
       }),
     );
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'REPLACE',
-        payload: expect.objectContaining({
-          name: 'AuthNavigator',
-          params: expect.objectContaining({ name: 'Login', params: { tenantSubDomain: 'newco' } }),
-        }),
-      }),
+    // The login takes the place of the scanner.
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'AuthNavigator',
+    ]);
+    expect(routeParams()).toEqual(
+      expect.objectContaining({ name: 'Login', params: { tenantSubDomain: 'newco' } }),
     );
   });
 });

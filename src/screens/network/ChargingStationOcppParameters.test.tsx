@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { SystemAlertButton } from '../../platform/systemAlert';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 import ChargingStationOcppParameters from './ChargingStationOcppParameters';
 import { expectConsoleError } from '../../testing/consoleGuard';
 
@@ -14,11 +13,6 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   default: { getProvider: jest.fn() },
 }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
-const mockShowSuccess = jest.fn();
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showError: jest.fn(), showSuccess: (text: string) => mockShowSuccess(text) },
-}));
 const mockAlerts: SystemAlertButton[][] = [];
 jest.mock('../../platform/systemAlert', () => ({
   showAlert: (_title: string, _message: string, buttons: SystemAlertButton[]) =>
@@ -42,19 +36,18 @@ async function renderTab(station: ChargingStation | Error = STATION) {
   } else {
     getChargingStation.mockResolvedValue(station);
   }
-  const { navigation } = createFakeNavigation();
-  const route = {
-    key: 'ChargingStationOcppParameters',
-    name: 'ChargingStationOcppParameters',
-    params: { params: { chargingStationID: STATION.id } },
-  } as ScreenRoute;
-  render(<ChargingStationOcppParameters navigation={navigation} route={route} />);
+  renderInNavigator([
+    {
+      name: 'ChargingStationOcppParameters',
+      component: ChargingStationOcppParameters,
+      initialParams: { params: { chargingStationID: STATION.id } },
+    },
+  ]);
   await act(async () => undefined);
 }
 
 beforeEach(() => {
   mockAlerts.length = 0;
-  mockShowSuccess.mockReset();
   getChargingStation = jest.fn();
   getChargingStationOcppParameters = jest.fn().mockResolvedValue({
     count: 4,
@@ -112,7 +105,7 @@ describe('ChargingStationOcppParameters', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Update the configuration' }));
     await act(async () => mockAlerts[0].find((button) => button.text === 'Yes')?.onPress?.());
     expect(requestChargingStationOcppParameters).toHaveBeenCalledWith(STATION.id);
-    expect(mockShowSuccess).toHaveBeenCalledWith('Request has been accepted');
+    expect(await findToastKind('Request has been accepted')).toBe('success');
     expect(getChargingStationOcppParameters).toHaveBeenCalledTimes(2);
   });
 

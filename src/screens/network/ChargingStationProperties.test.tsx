@@ -1,9 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { findToastKind, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import ChargingStationProperties from './ChargingStationProperties';
 import { expectConsoleError } from '../../testing/consoleGuard';
 
@@ -12,10 +11,6 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   default: { getProvider: jest.fn() },
 }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showError: jest.fn() },
-}));
 
 const getChargingStation = jest.fn();
 
@@ -28,14 +23,14 @@ beforeEach(() => {
 });
 
 async function renderTab() {
-  const { navigation } = createFakeNavigation();
-  const route = {
-    key: 'ChargingStationProperties',
-    name: 'ChargingStationProperties',
-    params: { params: { chargingStationID: 'CS-1' } },
-  } as ScreenRoute;
-  const view = render(<ChargingStationProperties navigation={navigation} route={route} />);
-  await act(async () => undefined);
+  const view = renderInNavigator([
+    {
+      name: 'ChargingStationProperties',
+      component: ChargingStationProperties,
+      initialParams: { params: { chargingStationID: 'CS-1' } },
+    },
+  ]);
+  await settle();
   return view.UNSAFE_getByType(ChargingStationProperties).instance as ChargingStationProperties;
 }
 
@@ -61,6 +56,7 @@ describe('ChargingStationProperties', () => {
     const tab = await renderTab();
     getChargingStation.mockRejectedValueOnce(new Error('unreachable'));
     await act(() => tab.refresh());
+    expect(await findToastKind('Unexpected error')).toBe('danger');
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('ABB')).toBeTruthy();
   });

@@ -1,7 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ConnectorStats, Site, SiteArea } from '../../core/server/types/Site';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
+import {
+  findToastKind,
+  probeRoute,
+  renderInNavigator,
+  settle,
+} from '../../testing/screenInNavigator';
+import type { ScreenNavigation } from '../../ui/screenNavigation';
 import SiteAreaComponent from './SiteAreaComponent';
 import SiteComponent from './SiteComponent';
 
@@ -14,11 +21,6 @@ jest.mock('../../ui/Icon', () => {
     ),
   };
 });
-const mockShowError = jest.fn();
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showError: (text: string) => mockShowError(text) },
-}));
 
 const PARIS: SiteArea['address'] = {
   address1: '29 rue de Rivoli',
@@ -35,13 +37,21 @@ function dotColour(): string | undefined {
   return screen.getByTestId('icon-ellipse').props.accessibilityHint;
 }
 
-function renderArea(siteArea: SiteArea, onNavigate?: () => void) {
-  const navigation = { navigate: jest.fn() };
-  render(<SiteAreaComponent siteArea={siteArea} navigation={navigation} onNavigate={onNavigate} />);
-  return navigation;
+/** The area's card on a route of a real stack, above the stations' route. */
+function openArea(siteArea: SiteArea, onNavigate?: () => void) {
+  const AreaRoute = ({ navigation }: { navigation: ScreenNavigation }) => (
+    <SiteAreaComponent siteArea={siteArea} navigation={navigation} onNavigate={onNavigate} />
+  );
+  return renderInNavigator([
+    { name: 'SiteAreas', component: AreaRoute },
+    probeRoute('ChargingStationsNavigator'),
+  ]);
 }
 
-beforeEach(() => mockShowError.mockReset());
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}
 
 describe('the status dot', () => {
   const colours = getCurrentCommonColor();
@@ -57,37 +67,44 @@ describe('the status dot', () => {
   });
 
   it('of a site area takes the brand palette colours', () => {
-    renderArea(area({ connectorStats: { availableConnectors: 0, suspendedConnectors: 1 } }));
+    render(
+      <SiteAreaComponent
+        siteArea={area({ connectorStats: { availableConnectors: 0, suspendedConnectors: 1 } })}
+      />,
+    );
     expect(dotColour()).toBe(colours.brandWarning);
   });
 });
 
 describe('SiteAreaComponent', () => {
-  it('opens the stations of an area with connectors, with a fresh key each time', () => {
+  it('opens the stations of an area with connectors, with a fresh key each time', async () => {
     const siteArea = area({ connectorStats: { totalConnectors: 3, availableConnectors: 0 } });
-    const navigation = renderArea(siteArea);
-    fireEvent.press(screen.getByRole('button', { name: 'Niveau -1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Niveau -1' }));
-    const [[route, first], [, second]] = navigation.navigate.mock.calls;
-    expect(route).toBe('ChargingStationsNavigator');
+    const { navigationRef, routeName, routeParams } = openArea(siteArea);
+    await press('Niveau -1');
+    expect(routeName()).toBe('ChargingStationsNavigator');
+    const first = routeParams() as { params: object; key: string };
     expect(first.params).toEqual({ siteArea });
-    expect(first.key).not.toBe(second.key);
+    act(() => navigationRef.goBack());
+    await settle();
+    await press('Niveau -1');
+    expect(routeName()).toBe('ChargingStationsNavigator');
+    expect((routeParams() as { key: string }).key).not.toBe(first.key);
   });
 
   it.each<[string, ConnectorStats | undefined]>([
     ['no counters', undefined],
     ['no connector', { totalConnectors: 0 }],
-  ])('says that an area with %s has no station, and still closes the sheet', (_case, stats) => {
+  ])('says that an area with %s has no station, and still closes the sheet', async (_c, stats) => {
     const onNavigate = jest.fn();
-    const navigation = renderArea(area({ connectorStats: stats }), onNavigate);
-    fireEvent.press(screen.getByRole('button', { name: 'Niveau -1' }));
+    const { routeName } = openArea(area({ connectorStats: stats }), onNavigate);
+    await press('Niveau -1');
     expect(onNavigate).toHaveBeenCalled();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(mockShowError).toHaveBeenCalledWith('There is no charging station in this site area');
+    expect(routeName()).toBe('SiteAreas');
+    expect(await findToastKind('There is no charging station in this site area')).toBe('danger');
   });
 
   it('shows the address, a zero distance and dashes for missing counters', () => {
-    renderArea(area({ distanceMeters: 0 }));
+    render(<SiteAreaComponent siteArea={area({ distanceMeters: 0 })} />);
     expect(screen.getByText('29 rue de Rivoli, 75004, Paris')).toBeTruthy();
     expect(screen.getByText(/^0\s?(m|yd)$/)).toBeTruthy();
     expect(screen.getAllByText('-')).toHaveLength(4);
@@ -105,19 +122,25 @@ describe('SiteComponent', () => {
     expect(shown.map((node) => node.props.children)).toEqual(text ? [text] : []);
   });
 
-  it('opens the site areas after closing the sheet, whatever the counters', () => {
-    const calls: string[] = [];
-    const navigation = { navigate: jest.fn(() => calls.push('navigate')) };
+  it('opens the site areas after closing the sheet, whatever the counters', async () => {
     const site: Site = { id: 'S', name: 'Site', connectorStats: { totalConnectors: 0 } };
-    render(
-      <SiteComponent site={site} navigation={navigation} onNavigate={() => calls.push('close')} />,
+    // The sheet closes while the sites are still shown.
+    const shownAtClose: (string | undefined)[] = [];
+    const SitesRoute = ({ navigation }: { navigation: ScreenNavigation }) => (
+      <SiteComponent
+        site={site}
+        navigation={navigation}
+        onNavigate={() => shownAtClose.push(view.routeName())}
+      />
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Site' }));
-    expect(calls).toEqual(['close', 'navigate']);
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      'SiteAreas',
-      expect.objectContaining({ params: { site } }),
-    );
+    const view = renderInNavigator([
+      { name: 'Sites', component: SitesRoute },
+      probeRoute('SiteAreas'),
+    ]);
+    await press('Site');
+    expect(shownAtClose).toEqual(['Sites']);
+    expect(view.routeName()).toBe('SiteAreas');
+    expect(view.routeParams()).toEqual(expect.objectContaining({ params: { site } }));
   });
 });
 

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
-import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
 import { httpFailure } from '../account/accountTestSupport';
 import {
   createFakeSessionsServer,
@@ -20,7 +17,6 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   default: { getProvider: jest.fn() },
 }));
 jest.mock('../../core/utils/failureHandler', () => ({ handleHttpUnexpectedError: jest.fn() }));
-jest.mock('../../core/Message', () => ({ __esModule: true, default: { showError: jest.fn() } }));
 jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
 
 async function renderDetails(
@@ -34,19 +30,13 @@ async function renderDetails(
     server.getTransaction.mockResolvedValue(answer);
   }
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
-  const route = {
-    key: 'details',
-    name: 'TransactionDetails',
-    params: { params: { transactionID: 7 } },
-  };
-  render(
-    <NavigationContainer>
-      <TransactionDetails
-        navigation={createFakeNavigation().navigation}
-        route={route as unknown as ScreenRoute}
-      />
-    </NavigationContainer>,
-  );
+  renderInNavigator([
+    {
+      name: 'TransactionDetails',
+      component: TransactionDetails,
+      initialParams: { params: { transactionID: 7 } },
+    },
+  ]);
   await screen.findByTestId('details.user');
   return server;
 }
@@ -128,11 +118,15 @@ describe('session details', () => {
   });
 
   it.each([
-    [404, 1, 0],
-    [500, 0, 1],
-  ])('shows the frame without a session after a %i', async (status, toasts, handled) => {
+    [404, 'Session does not exist', 0],
+    [500, null, 1],
+  ])('shows the frame without a session after a %i', async (status, toast, handled) => {
     await renderDetails(httpFailure(status));
-    expect(jest.mocked(Message.showError)).toHaveBeenCalledTimes(toasts);
+    if (toast) {
+      expect(await findToastKind(toast)).toBe('danger');
+    } else {
+      expect(screen.queryByRole('alert')).toBeNull();
+    }
     expect(jest.mocked(handleHttpUnexpectedError)).toHaveBeenCalledTimes(handled);
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('(Connector -)')).toBeTruthy();

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import Constants from '../../core/Constants';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
+import { renderInNavigator, RouteProbe, settle } from '../../testing/screenInNavigator';
+import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { httpFailure, sentParams } from '../account/accountTestSupport';
 import {
@@ -24,7 +26,7 @@ jest.mock('../../ui/Icon', () => ({ __esModule: true, default: () => null }));
 let server: FakeSessionsServer;
 const stats = { firstTimestamp: '2026-06-01T08:00:00Z', lastTimestamp: '2026-12-20T10:00:00Z' };
 
-function renderHistory(params: object = {}) {
+function serveHistory() {
   server = createFakeSessionsServer();
   server.getTransactions.mockImplementation(async (_query, paging) =>
     paging.onlyRecordCount
@@ -32,21 +34,37 @@ function renderHistory(params: object = {}) {
       : { count: -1, result: [finishedSession(1), finishedSession(2)] },
   );
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
-  const fake = createFakeNavigation();
-  const navigate = jest.fn();
-  const navigation = { ...fake.navigation, navigate } as unknown as ScreenNavigation;
-  const route = { key: 'history', name: 'TransactionsHistory', params };
+}
+
+function renderHistory() {
+  serveHistory();
+  const route = { key: 'history', name: 'TransactionsHistory', params: {} };
   let screenRef: TransactionsHistory | null = null;
   render(
     <NavigationContainer>
       <TransactionsHistory
-        navigation={navigation}
+        navigation={createFakeNavigation().navigation}
         route={route as unknown as ScreenRoute}
         ref={(ref) => void (screenRef = ref ?? screenRef)}
       />
     </NavigationContainer>,
   );
-  return { navigate, history: () => screenRef as unknown as TransactionsHistory };
+  return { history: () => screenRef as unknown as TransactionsHistory };
+}
+
+/** The history in a real stack, opened with the parameters; the details' route records its visits. */
+function openHistory(params: object) {
+  serveHistory();
+  const detailsShown: { params?: object }[] = [];
+  const DetailsProbe = (props: { route: { name: string; params?: object } }) => {
+    useEffect(() => void detailsShown.push(props.route.params ?? {}), [props.route.params]);
+    return <RouteProbe {...props} />;
+  };
+  const view = renderInNavigator([
+    { name: 'TransactionsHistory', component: TransactionsHistory, initialParams: params },
+    { name: 'TransactionDetails', component: DetailsProbe },
+  ]);
+  return { ...view, detailsShown };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -113,10 +131,19 @@ describe('session history', () => {
   });
 
   it('opens the session a link names, once', async () => {
-    const { navigate } = renderHistory({ TransactionID: '12' });
-    await screen.findByText('(40)');
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate.mock.calls[0][0]).toBe('TransactionDetails');
-    expect(navigate.mock.calls[0][1].params).toEqual({ transactionID: 12 });
+    const { detailsShown, navigationRef, routeName } = openHistory({ TransactionID: '12' });
+    await screen.findByText(/^TransactionDetails /);
+    await settle();
+    expect(routeName()).toBe('TransactionDetails');
+    expect(detailsShown).toHaveLength(1);
+    expect(detailsShown[0].params).toEqual({ transactionID: 12 });
+    // Back on the history, which reloads: the link is not followed again.
+    act(() => navigationRef.goBack());
+    await settle();
+    await act(() =>
+      (screen.UNSAFE_getByType(TransactionsHistory).instance as TransactionsHistory).refresh(true),
+    );
+    expect(routeName()).toBe('TransactionsHistory');
+    expect(detailsShown).toHaveLength(1);
   });
 });

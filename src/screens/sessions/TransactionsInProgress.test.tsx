@@ -5,7 +5,7 @@ import { InactivityStatus } from '../../core/enums/TransactionEnums';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import type { ScreenNavigation } from '../../ui/screenNavigation';
+import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import { createFakeNavigation } from '../../ui/screenTestSupport';
 import { httpFailure, sentParams } from '../account/accountTestSupport';
 import { createFakeSessionsServer, type FakeSessionsServer } from './sessionsTestSupport';
@@ -38,27 +38,26 @@ function running(id: number, overrides: Partial<Transaction> = {}): Transaction 
   };
 }
 
-function renderList() {
+function serveList() {
   server = createFakeSessionsServer();
   server.getTransactionsActive.mockImplementation(async (_query, paging) =>
     paging.onlyRecordCount ? { count: 1, result: [] } : { count: -1, result: [running(5)] },
   );
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
-  const navigate = jest.fn();
-  const navigation = {
-    ...createFakeNavigation().navigation,
-    navigate,
-  } as unknown as ScreenNavigation;
+}
+
+function renderList() {
+  serveList();
   let screenRef: TransactionsInProgress | null = null;
   render(
     <NavigationContainer>
       <TransactionsInProgress
-        navigation={navigation}
+        navigation={createFakeNavigation().navigation}
         ref={(ref) => void (screenRef = ref ?? screenRef)}
       />
     </NavigationContainer>,
   );
-  return { navigate, list: () => screenRef as unknown as TransactionsInProgress };
+  return { list: () => screenRef as unknown as TransactionsInProgress };
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -89,11 +88,16 @@ describe('sessions in progress', () => {
   });
 
   it('opens the session in progress from its row', async () => {
-    const { navigate } = renderList();
+    serveList();
+    const { routeName, routeParams } = renderInNavigator([
+      { name: 'TransactionsInProgress', component: TransactionsInProgress },
+      probeRoute('TransactionInProgressNavigator'),
+    ]);
     await screen.findByText('(1)');
     fireEvent.press(screen.getByTestId('transaction.5'));
-    expect(navigate).toHaveBeenCalledWith(
-      'TransactionInProgressNavigator',
+    await settle();
+    expect(routeName()).toBe('TransactionInProgressNavigator');
+    expect(routeParams()).toEqual(
       expect.objectContaining({
         params: { transactionID: 5, chargingStationID: 'CS-9', connectorID: 2 },
       }),
