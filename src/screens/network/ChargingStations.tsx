@@ -99,6 +99,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private reloadNumber = 0;
   private stationReadNumber = 0;
   private lastRouteParams = '';
+  private awaitingFirstFocus = false;
 
   public constructor(props: Props) {
     super(props);
@@ -121,6 +122,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   public async componentDidMount(): Promise<void> {
+    this.awaitingFirstFocus = this.isScreenFocused();
     await super.componentDidMount();
     if (!this.mounted) {
       return;
@@ -139,7 +141,17 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   public componentDidFocus(): void {
     super.componentDidFocus();
+    // The focus of the first showing: the first load, which waits for the filters, covers it.
+    if (this.awaitingFirstFocus) {
+      this.awaitingFirstFocus = false;
+      return;
+    }
     void this.refresh();
+  }
+
+  public componentDidBlur(): void {
+    super.componentDidBlur();
+    this.awaitingFirstFocus = false;
   }
 
   /** The hardware back button: the list goes back to the map; the map leaves. */
@@ -205,6 +217,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     }
     if (page.count !== -1) {
       return page;
+    }
+    // A page short of its limit is the last one: its size is the count.
+    if (page.result.length < limit) {
+      return { ...page, count: skip + page.result.length };
     }
     try {
       const counted = await request({ ...Constants.ONLY_RECORD_COUNT, skip });
