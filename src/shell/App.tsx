@@ -8,7 +8,7 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import I18nManager from '../core/I18nManager';
@@ -25,6 +25,7 @@ import { AuthContext, type AuthContextValue } from './AuthContext';
 import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
+import { preloadSignedInStart } from './navigators/lazyNavigators';
 import RootNavigator from './RootNavigator';
 import { runStartUp } from './startUp';
 
@@ -62,7 +63,7 @@ export default class App extends React.Component<object, State> {
   }
 
   public async componentDidMount(): Promise<void> {
-    const result = await runStartUp(this.authContext);
+    const result = await runStartUp(this.authContext, preloadSignedInStart);
     this.initialUrl = result.initialUrl;
     this.appVersion = result.appVersion;
     this.setState({
@@ -75,7 +76,7 @@ export default class App extends React.Component<object, State> {
   public render() {
     const { isSignedIn, showAppUpdateDialog } = this.state;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <ToastHost>
           {showAppUpdateDialog && this.appVersion ? (
             <AppUpdateDialog appVersion={this.appVersion} close={this.closeAppUpdateDialog} />
@@ -84,7 +85,7 @@ export default class App extends React.Component<object, State> {
           <StatusBar style={ThemeManager.getInstance().isThemeTypeIsDark() ? 'light' : 'dark'} />
           {isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
         </ToastHost>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 

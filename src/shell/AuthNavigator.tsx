@@ -5,10 +5,10 @@ import Eula from '../screens/auth/Eula';
 import Login from '../screens/auth/Login';
 import RetrievePassword from '../screens/auth/RetrievePassword';
 import SignUp from '../screens/auth/SignUp';
-import TenantQrCode from '../screens/auth/TenantQrCode';
 import Tenants from '../screens/auth/Tenants';
 import VerifyEmail from '../screens/auth/VerifyEmail';
 import type { AuthNavigatorParamList } from './navigationTypes';
+import { LazyTenantQrCode } from './navigators/lazyNavigators';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigators/navigatorParams';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();
@@ -26,7 +26,7 @@ export default function AuthNavigator({ route }: NavigatorProps) {
       {isMultiTenant && (
         <AuthStack.Screen
           name="TenantQrCode"
-          component={TenantQrCode}
+          component={LazyTenantQrCode}
           initialParams={initialParams}
         />
       )}

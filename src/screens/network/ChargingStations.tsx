@@ -19,7 +19,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Constants from '../../core/Constants';
 import type { MapRegion } from '../../core/utils/position';
 import Utils from '../../core/Utils';
-import { MapMarker } from '../../platform/clusterMap';
+import { LazyMapMarker as MapMarker } from './lazyMap';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';

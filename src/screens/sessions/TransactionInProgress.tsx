@@ -21,6 +21,7 @@ import HeaderComponent from '../../ui/HeaderComponent';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { useScreen } from '../../ui/useScreen';
 import UserSnippet from '../../ui/UserSnippet';
 import TagSnippet from '../account/TagSnippet';
@@ -29,9 +30,11 @@ import ConnectorActionSheet from './ConnectorActionSheet';
 import ConnectorSection from './ConnectorSection';
 import ProgressOverlay from './ProgressOverlay';
 import StopSwipeButton from './StopSwipeButton';
-import TransactionChart from './TransactionChart';
 import computeStyleSheet from './TransactionInProgressStyles';
 import { buildAddressText, buildConnectorName } from './connectorTexts';
+
+// The chart library loads with the first chart.
+const TransactionChart = lazyComponent(() => import('./TransactionChart'));
 
 type Props = StackScreenProps<TransactionInProgressNavigatorParamList, 'TransactionInProgress'>;
 

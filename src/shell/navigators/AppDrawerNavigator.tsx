@@ -7,25 +7,27 @@ import type CentralServerProvider from '../../core/server/CentralServerProvider'
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
-import ChargingStationQrCode from '../../screens/auth/ChargingStationQrCode';
 import Icon, { type IconType } from '../../ui/Icon';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import type { AppDrawerParamList } from '../navigationTypes';
 import SidebarFn from '../SidebarFn';
-import CarsNavigator from './CarsNavigator';
-import ChargingStationsNavigator from './ChargingStationsNavigator';
 import type { AppDrawerOptions } from './drawerOptions';
-import InvoicesNavigator from './InvoicesNavigator';
+import {
+  LazyCarsNavigator,
+  LazyChargingStationQrCode,
+  LazyChargingStationsNavigator,
+  LazyInvoicesNavigator,
+  LazyPaymentMethodsNavigator,
+  LazyReportErrorNavigator,
+  LazySettingsNavigator,
+  LazySitesNavigator,
+  LazyStatsNavigator,
+  LazyTagsNavigator,
+  LazyTransactionHistoryNavigator,
+  LazyTransactionsInProgressNavigator,
+  LazyUsersNavigator,
+} from './lazyNavigators';
 import { type NavigatorProps, paramsAsIs, paramsWithClosedDrawer } from './navigatorParams';
-import PaymentMethodsNavigator from './PaymentMethodsNavigator';
-import ReportErrorNavigator from './ReportErrorNavigator';
-import SettingsNavigator from './SettingsNavigator';
-import SitesNavigator from './SitesNavigator';
-import StatsNavigator from './StatsNavigator';
-import TagsNavigator from './TagsNavigator';
-import TransactionHistoryNavigator from './TransactionHistoryNavigator';
-import TransactionsInProgressNavigator from './TransactionsInProgressNavigator';
-import UsersNavigator from './UsersNavigator';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
@@ -87,46 +89,46 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
     >
       <Drawer.Screen
         name="QRCodeScanner"
-        component={ChargingStationQrCode}
+        component={LazyChargingStationQrCode}
         initialParams={paramsWithClosedDrawer(route)}
         options={entryOptions(0, 'sidebar.qrCodeScanner', 'ionicon', 'qr-code-outline')}
       />
       <Drawer.Screen
         name="ChargingStationsNavigator"
-        component={ChargingStationsNavigator}
+        component={LazyChargingStationsNavigator}
         initialParams={asIs}
         options={entryOptions(1, 'sidebar.chargers', 'material', 'ev-station')}
       />
       {shown.sites && (
         <Drawer.Screen
           name="SitesNavigator"
-          component={SitesNavigator}
+          component={LazySitesNavigator}
           initialParams={asIs}
           options={entryOptions(1, 'sidebar.sites', 'ionicon', 'storefront-outline')}
         />
       )}
       <Drawer.Screen
         name="TransactionsInProgressNavigator"
-        component={TransactionsInProgressNavigator}
+        component={LazyTransactionsInProgressNavigator}
         initialParams={asIs}
         options={entryOptions(2, 'sidebar.transactionsInProgress', 'ionicon', 'play-outline')}
       />
       <Drawer.Screen
         name="TransactionHistoryNavigator"
-        component={TransactionHistoryNavigator}
+        component={LazyTransactionHistoryNavigator}
         initialParams={asIs}
         options={entryOptions(2, 'sidebar.transactionsHistory', 'material', 'history')}
       />
       <Drawer.Screen
         name="StatisticsNavigator"
-        component={StatsNavigator}
+        component={LazyStatsNavigator}
         initialParams={asIs}
         options={entryOptions(2, 'sidebar.statistics', 'ionicon', 'stats-chart-outline')}
       />
       {shown.users && (
         <Drawer.Screen
           name="UsersNavigator"
-          component={UsersNavigator}
+          component={LazyUsersNavigator}
           initialParams={asIs}
           options={entryOptions(3, 'sidebar.users', 'ionicon', 'people-outline')}
         />
@@ -134,7 +136,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       {shown.tags && (
         <Drawer.Screen
           name="TagsNavigator"
-          component={TagsNavigator}
+          component={LazyTagsNavigator}
           initialParams={asIs}
           options={entryOptions(
             3,
@@ -147,7 +149,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       {shown.cars && (
         <Drawer.Screen
           name="CarsNavigator"
-          component={CarsNavigator}
+          component={LazyCarsNavigator}
           initialParams={asIs}
           options={entryOptions(3, 'sidebar.cars', 'ionicon', 'car-outline')}
         />
@@ -155,7 +157,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       {shown.paymentMethods && (
         <Drawer.Screen
           name="PaymentMethodsNavigator"
-          component={PaymentMethodsNavigator}
+          component={LazyPaymentMethodsNavigator}
           initialParams={asIs}
           options={entryOptions(4, 'sidebar.paymentMethods', 'ionicon', 'card-outline')}
         />
@@ -163,20 +165,20 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       {shown.invoices && (
         <Drawer.Screen
           name="InvoicesNavigator"
-          component={InvoicesNavigator}
+          component={LazyInvoicesNavigator}
           initialParams={asIs}
           options={entryOptions(4, 'sidebar.invoices', 'ionicon', 'document-text-outline')}
         />
       )}
       <Drawer.Screen
         name="ReportErrorNavigator"
-        component={ReportErrorNavigator}
+        component={LazyReportErrorNavigator}
         initialParams={asIs}
         options={entryOptions(undefined, 'sidebar.reportError', 'ionicon', 'alert-circle-outline')}
       />
       <Drawer.Screen
         name="SettingsNavigator"
-        component={SettingsNavigator}
+        component={LazySettingsNavigator}
         initialParams={asIs}
         options={{ drawerItemStyle: { display: 'none' } }}
       />
