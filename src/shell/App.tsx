@@ -12,6 +12,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import I18nManager from '../core/I18nManager';
+import LocationManager from '../core/LocationManager';
 import ThemeManager from '../core/ThemeManager';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { NAVIGATOR_READS_LINKS } from '../platform/appLinks';
@@ -63,7 +64,7 @@ export default class App extends React.Component<object, State> {
   }
 
   public async componentDidMount(): Promise<void> {
-    const result = await runStartUp(this.authContext, preloadSignedInStart);
+    const result = await runStartUp(this.authContext, prepareMapStart);
     this.initialUrl = result.initialUrl;
     this.appVersion = result.appVersion;
     this.setState({
@@ -146,6 +147,13 @@ export default class App extends React.Component<object, State> {
   private onStateChange = (navigationState: NavigationState | undefined): void => {
     this.setState({ navigationState });
   };
+}
+
+// With a session to restore, what the map's start needs comes beside the check of the token:
+// the signed-in screens' code and the position.
+function prepareMapStart(): void {
+  preloadSignedInStart();
+  LocationManager.getLocation().catch(() => undefined);
 }
 
 function buildNavigationTheme(): Theme {
