@@ -11,6 +11,8 @@ export const LazyChargingStationQrCode = lazyScreen(
   () => import('../../screens/auth/ChargingStationQrCode'),
 );
 export const LazyTenantQrCode = lazyScreen(() => import('../../screens/auth/TenantQrCode'));
+export const LazyTenants = lazyScreen(() => import('../../screens/auth/Tenants'));
+export const LazySignUp = lazyScreen(() => import('../../screens/auth/SignUp'));
 export const LazySitesNavigator = lazyScreen(() => import('./SitesNavigator'));
 export const LazyTransactionsInProgressNavigator = lazyScreen(
   () => import('./TransactionsInProgressNavigator'),
