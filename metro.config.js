@@ -1,5 +1,7 @@
 // Metro, as Expo sets it up, with two guards that keep test-only code out of real builds.
+const { spawnSync } = require('node:child_process');
 const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -18,10 +20,49 @@ const TEST_ONLY_MODULES = new Map(
   ].map(([testOnly, standIn]) => [path.join(__dirname, testOnly), path.join(__dirname, standIn)]),
 );
 
+// The web build's icon fonts and glyph maps hold only the glyphs the code names (written by
+// scripts/iconFonts.mjs, which fails on a name its set lacks); the phone keeps the whole fonts.
+const ICON_FOLDER = path.join(
+  __dirname,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+const ICON_SUBSET_FOLDER = path.join(__dirname, 'node_modules/.cache/icon-font-subsets');
+const subsetting = spawnSync(process.execPath, [path.join(__dirname, 'scripts/iconFonts.mjs')], {
+  stdio: 'inherit',
+});
+if (subsetting.status !== 0) {
+  throw new Error('The icon fonts could not be cut down to the glyphs the app draws');
+}
+
+function iconSubsetOf(filePath) {
+  const folder = path.dirname(filePath);
+  if (
+    folder !== path.join(ICON_FOLDER, 'Fonts') &&
+    folder !== path.join(ICON_FOLDER, 'glyphmaps')
+  ) {
+    return null;
+  }
+  const subset = path.join(ICON_SUBSET_FOLDER, path.basename(filePath));
+  return fs.existsSync(subset) ? subset : null;
+}
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  const standIn = resolution.type === 'sourceFile' && TEST_ONLY_MODULES.get(resolution.filePath);
-  return !isTestBuild && standIn ? { type: 'sourceFile', filePath: standIn } : resolution;
+  if (platform === 'web' && resolution.type === 'assetFiles') {
+    const subsets = resolution.filePaths.map(iconSubsetOf);
+    if (subsets.every(Boolean)) {
+      return { type: 'assetFiles', filePaths: subsets };
+    }
+  }
+  if (resolution.type !== 'sourceFile') {
+    return resolution;
+  }
+  const standIn = TEST_ONLY_MODULES.get(resolution.filePath);
+  if (!isTestBuild && standIn) {
+    return { type: 'sourceFile', filePath: standIn };
+  }
+  const glyphMap = platform === 'web' && iconSubsetOf(resolution.filePath);
+  return glyphMap ? { type: 'sourceFile', filePath: glyphMap } : resolution;
 };
 
 // The app configuration is baked into transformed files (expo-constants' manifest), and the

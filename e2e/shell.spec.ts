@@ -1,7 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { injectLastingFault, openOrganizations, signInByHand, visibleField } from './steps';
+import {
+  injectLastingFault,
+  openDrawerEntry,
+  openOrganizations,
+  signInByHand,
+  visibleField,
+} from './steps';
 
 test.beforeEach(resetCentralServer);
 
@@ -39,6 +45,21 @@ test('a cold start with a stored session lands in the drawer on the stations rou
   // Once the drawer has slid in.
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });
+});
+
+test('a screen whose code fails to load says so, and a retry loads it', async ({ page }) => {
+  let requests = 0;
+  await page.route(/\/StatsNavigator-[^/]*\.js$/, (route) =>
+    requests++ === 0 ? route.abort('connectionreset') : route.continue(),
+  );
+  await signInByHand(page);
+  await openDrawerEntry(page, 'Statistics');
+  const retry = page.getByRole('button', { name: 'Connection has been lost' });
+  await expect(retry).toBeVisible();
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Statistics', exact: true })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect(requests).toBe(2);
 });
 
 test('a link of the demo organization opens its screen once the session is restored', async ({

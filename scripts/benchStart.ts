@@ -1,8 +1,10 @@
 // Measures a warm start of the production web build: stored credentials, the simulated server
 // adding 100 ms to every answer, time from navigation start to the stations map's markers over
 // several runs; the requests sent before the map shows and how many of them waited one for
-// another; the bundle's size, raw and gzip. Fails if a native-only SDK's code is in the bundle.
-// Run with `npm run bench:start`.
+// another; the bundle's size, raw and gzip, and what the first screen's page loads of it; the
+// bytes the login screen transfers served with gzip, and, with the lighthouse dev dependency,
+// its Lighthouse mobile scores. Fails if a native-only SDK's code is in the bundle.
+// Run with `npm run bench:start` (ports: BENCH_WEB_PORT, BENCH_SERVER_PORT).
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -76,18 +78,32 @@ function nativeOnlyPackages(): string[] {
   return [...native].filter((name) => !web.has(name)).sort();
 }
 
-function bundleReport(outputDir: string): { raw: number; gzip: number; leaks: string[] } {
+interface BundleReport {
+  raw: number;
+  gzip: number;
+  chunks: number;
+  /** The gzip size of the scripts the page itself names (the first screen's). */
+  entryGzip: number;
+  leaks: string[];
+}
+
+function bundleReport(outputDir: string): BundleReport {
   const scripts = filesUnder(outputDir, '.js');
   const bytes = scripts.map((file) => readFileSync(file));
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  const entry = scripts.filter((file) => page.includes(file.slice(outputDir.length)));
   const sources = filesUnder(outputDir, '.js.map').flatMap(
     (file) => (JSON.parse(readFileSync(file, 'utf8')) as { sources: string[] }).sources,
   );
   const leaks = nativeOnlyPackages().filter((name) =>
     sources.some((source) => source.includes(`node_modules/${name}/`)),
   );
+  const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
   return {
     raw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
     gzip: bytes.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
+    chunks: scripts.length,
+    entryGzip: entry.reduce((sum, file) => sum + gzipOf(file), 0),
     leaks,
   };
 }
@@ -222,6 +238,77 @@ async function measure(
   return { millis, serverRequests, allRequests };
 }
 
+/** Bytes the login screen transfers (empty profile, gzip), once it shows and the network rests. */
+async function loginTransfer(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(WATCH_SCREENS);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  let bytes = 0;
+  cdp.on('Network.loadingFinished', (event) => {
+    bytes += event.encodedDataLength;
+  });
+  await page.goto(WEB_URL);
+  await page.waitForFunction(
+    () => !!(globalThis as unknown as { __startMarks: Record<string, number> }).__startMarks.screen,
+    undefined,
+    { timeout: GIVE_UP_MS, polling: 50 },
+  );
+  await page.waitForLoadState('networkidle');
+  await context.close();
+  return bytes;
+}
+
+interface LighthouseFigures {
+  performance: number;
+  firstContentfulPaint: number;
+  largestContentfulPaint: number;
+  interactive: number;
+  totalBlockingTime: number;
+  transferred: number;
+}
+
+/** The login screen under Lighthouse's mobile preset; null without the dev dependency. */
+async function lighthouseOfLogin(
+  executablePath: string,
+  env: Record<string, string> | undefined,
+): Promise<LighthouseFigures | null> {
+  let lighthouse: typeof import('lighthouse').default;
+  let launcher: typeof import('chrome-launcher');
+  try {
+    lighthouse = (await import('lighthouse')).default;
+    launcher = await import('chrome-launcher');
+  } catch {
+    return null;
+  }
+  const chrome = await launcher.launch({
+    chromePath: executablePath,
+    envVars: { ...(process.env as Record<string, string>), ...env },
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const result = await lighthouse(WEB_URL, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    const audits = result?.lhr.audits ?? {};
+    const value = (id: string) => audits[id]?.numericValue ?? NaN;
+    return {
+      performance: Math.round((result?.lhr.categories.performance.score ?? 0) * 100),
+      firstContentfulPaint: value('first-contentful-paint'),
+      largestContentfulPaint: value('largest-contentful-paint'),
+      interactive: value('interactive'),
+      totalBlockingTime: value('total-blocking-time'),
+      transferred: value('total-byte-weight'),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
 /** The longest run of requests each sent only after the one before it was answered. */
 function longestChain(spans: RequestSpan[]): RequestSpan[] {
   const sorted = [...spans].sort((a, b) => a.start - b.start);
@@ -266,6 +353,7 @@ async function main(): Promise<void> {
       startChild('node', ['e2e/staticServer.mjs'], {
         WEB_ROOT: outputDir,
         E2E_WEB_PORT: String(WEB_PORT),
+        WEB_GZIP: '1',
       }),
     );
     await waitUntilAnswering(`${SERVER_URL}/v1/auth/signout`);
@@ -297,6 +385,13 @@ async function main(): Promise<void> {
     );
     const chain = longestChain(typical.serverRequests);
     const floor = 2 * LATENCY_MS + firstScreen;
+    const stationsRequests = typical.serverRequests.filter(({ url }) =>
+      url.endsWith('/charging-stations'),
+    ).length;
+    const loginBytes = await loginTransfer(browser);
+    // Lighthouse throttles as a phone on slow 4G does; the simulated server answers at once.
+    await admin('faults', { latencyMs: 0 });
+    const scores = await lighthouseOfLogin(found.executablePath, found.env);
 
     console.log(
       `\nStart-up of the production web build, ${RUNS} runs, +${LATENCY_MS} ms per answer`,
@@ -314,13 +409,32 @@ async function main(): Promise<void> {
       `  requests before the map shows ${typical.serverRequests.length} to the server ` +
         `(${typical.allRequests} in all)`,
     );
+    const origin = Math.min(...typical.serverRequests.map(({ start }) => start));
     for (const span of typical.serverRequests.sort((a, b) => a.start - b.start)) {
-      console.log(`    ${span.url}`);
+      const from = (span.start - origin).toFixed(0).padStart(5);
+      const to = Number.isFinite(span.end) ? (span.end - origin).toFixed(0) : '…';
+      console.log(`    ${from} → ${to.padEnd(5)} ms  ${span.url}`);
     }
+    console.log(`  stations requests before it   ${stationsRequests}`);
     console.log(
       `  of them one after another     ${chain.length}: ${chain.map(({ url }) => url).join(' → ')}`,
     );
-    console.log(`  bundle                        ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip`);
+    console.log(
+      `  bundle                        ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip ` +
+        `in ${bundle.chunks} scripts; the page's own ${kib(bundle.entryGzip)} gzip`,
+    );
+    console.log(`  login screen transfers        ${kib(loginBytes)} (gzip, empty profile)`);
+    if (scores) {
+      const seconds = (millis: number) => `${(millis / 1000).toFixed(1)} s`;
+      console.log(
+        `  Lighthouse, login (mobile)    performance ${scores.performance}, ` +
+          `FCP ${seconds(scores.firstContentfulPaint)}, LCP ${seconds(scores.largestContentfulPaint)}, ` +
+          `TTI ${seconds(scores.interactive)}, TBT ${scores.totalBlockingTime.toFixed(0)} ms, ` +
+          `${kib(scores.transferred)} transferred`,
+      );
+    } else {
+      console.log('  Lighthouse, login (mobile)    not installed (npm i -D -E lighthouse@12.2.3)');
+    }
     if (bundle.leaks.length > 0) {
       console.error(`  native-only SDK code in the bundle: ${bundle.leaks.join(', ')}`);
       process.exitCode = 1;

@@ -54,7 +54,10 @@ try {
     console.error(`The release web build is not as a release must be:\n  ${found.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log('The release web build holds no test hooks, gallery or test settings.');
+    const scripts = filesUnder(outputDir).filter((file) => file.endsWith('.js')).length;
+    console.log(
+      `The release web build (${scripts} scripts) holds no test hooks, gallery or test settings.`,
+    );
   }
 } finally {
   rmSync(outputDir, { recursive: true, force: true });

@@ -61,6 +61,28 @@ describe('LocationManager', () => {
     expect(LocationManager.currentLocation).toEqual(paris);
   });
 
+  it('answers reads close together with one fix, and reads anew a second later', async () => {
+    requestPermission.mockResolvedValue('granted');
+    readPosition.mockResolvedValue(paris);
+    const LocationManager = loadManager();
+    await LocationManager.initialize();
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+
+    const [first, second] = await Promise.all([
+      LocationManager.getLocation(),
+      LocationManager.getLocation(),
+    ]);
+    clock.mockReturnValue(now + 900);
+    expect(await LocationManager.getLocation()).toEqual(paris);
+    expect([first, second]).toEqual([paris, paris]);
+    expect(readPosition).toHaveBeenCalledTimes(1);
+    clock.mockReturnValue(now + 1100);
+    await LocationManager.getLocation();
+    expect(readPosition).toHaveBeenCalledTimes(2);
+    clock.mockRestore();
+  });
+
   it('logs and passes on a read that timed out, keeping the last position', async () => {
     requestPermission.mockResolvedValue('granted');
     const timeout = new Error('Location request timed out after 2000 ms');
@@ -68,6 +90,7 @@ describe('LocationManager', () => {
     const LocationManager = loadManager();
     await LocationManager.initialize();
     await LocationManager.getLocation();
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1500);
 
     await expect(LocationManager.getLocation()).rejects.toBe(timeout);
     expect(log).toHaveBeenCalledWith('Failed to get location', timeout);

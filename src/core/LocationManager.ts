@@ -5,11 +5,16 @@ import {
 } from '../platform/location';
 
 const LOCATION_TIMEOUT_MILLIS = 2000;
+// Reads this close together answer the same position: a screen's region and its first load
+// (and a read started beside the start-up) need one fix, not one each.
+const FRESH_MILLIS = 1000;
 
 /** The phone's position, asked with low accuracy and a short time-out. */
 export default class LocationManager {
   private static granted = false;
   private static authorization: Promise<boolean> | undefined;
+  private static reading: Promise<Coordinates> | null = null;
+  private static readAt = 0;
 
   /** The last position read; kept when a later read fails. */
   public static currentLocation: Coordinates | undefined;
@@ -25,13 +30,24 @@ export default class LocationManager {
     if (!LocationManager.granted) {
       return null;
     }
-    try {
-      const location = await getCurrentPosition({
-        highAccuracy: false,
-        timeoutMillis: LOCATION_TIMEOUT_MILLIS,
+    const last = LocationManager.currentLocation;
+    if (last && Date.now() - LocationManager.readAt < FRESH_MILLIS) {
+      return { ...last };
+    }
+    LocationManager.reading ??= getCurrentPosition({
+      highAccuracy: false,
+      timeoutMillis: LOCATION_TIMEOUT_MILLIS,
+    })
+      .then((location) => {
+        LocationManager.currentLocation = location;
+        LocationManager.readAt = Date.now();
+        return location;
+      })
+      .finally(() => {
+        LocationManager.reading = null;
       });
-      LocationManager.currentLocation = location;
-      return { ...location };
+    try {
+      return { ...(await LocationManager.reading) };
     } catch (error) {
       console.log('Failed to get location', error);
       throw error;

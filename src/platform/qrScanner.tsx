@@ -1,4 +1,4 @@
-import jsQR from 'jsqr';
+import type jsQRType from 'jsqr';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Vibration, View } from 'react-native';
 
@@ -78,7 +78,23 @@ export async function hasBackCamera(): Promise<boolean> {
   }
 }
 
+// The decoder comes with the first camera view, not with the app's first screen.
+let decoder: typeof jsQRType | null = null;
+function loadDecoder(): void {
+  if (!decoder) {
+    import('jsqr').then(
+      (module) => (decoder = module.default),
+      () => undefined,
+    );
+  }
+}
+
 function decodeFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement): string | null {
+  const jsQR = decoder;
+  if (!jsQR) {
+    loadDecoder();
+    return null;
+  }
   if (video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) {
     return null;
   }
@@ -118,6 +134,7 @@ export function QrCameraView({ active, torchOn, onCodeDetected, style }: QrCamer
     }
     let stopped = false;
     const video = videoRef.current;
+    loadDecoder();
     devices
       .getUserMedia({ video: { facingMode: { ideal: 'environment' } }, audio: false })
       .then((stream) => {

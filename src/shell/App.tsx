@@ -8,10 +8,11 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import I18nManager from '../core/I18nManager';
+import LocationManager from '../core/LocationManager';
 import type CentralServerProvider from '../core/server/CentralServerProvider';
 import ProviderFactory from '../core/server/ProviderFactory';
 import ThemeManager from '../core/ThemeManager';
@@ -28,6 +29,7 @@ import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
 import { isDrawerEntryShown } from './navigators/drawerEntries';
+import { preloadSignedInStart } from './navigators/lazyNavigators';
 import RootNavigator from './RootNavigator';
 import { runStartUp } from './startUp';
 
@@ -66,7 +68,7 @@ export default class App extends React.Component<object, State> {
   }
 
   public async componentDidMount(): Promise<void> {
-    const result = await runStartUp(this.authContext);
+    const result = await runStartUp(this.authContext, prepareMapStart);
     // The start-up made it: the signed-in user's rights decide where a link may lead.
     this.provider = await ProviderFactory.getProvider().catch(() => null);
     this.initialUrl = result.initialUrl;
@@ -81,7 +83,7 @@ export default class App extends React.Component<object, State> {
   public render() {
     const { isSignedIn, showAppUpdateDialog } = this.state;
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <ToastHost>
           {showAppUpdateDialog && this.appVersion ? (
             <AppUpdateDialog appVersion={this.appVersion} close={this.closeAppUpdateDialog} />
@@ -90,7 +92,7 @@ export default class App extends React.Component<object, State> {
           <StatusBar style={ThemeManager.getInstance().isThemeTypeIsDark() ? 'light' : 'dark'} />
           {isSignedIn === undefined ? <Loading /> : this.createRootNavigator()}
         </ToastHost>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
 
@@ -160,6 +162,13 @@ export default class App extends React.Component<object, State> {
   private onStateChange = (navigationState: NavigationState | undefined): void => {
     this.setState({ navigationState });
   };
+}
+
+// With a session to restore, what the map's start needs comes beside the check of the token:
+// the signed-in screens' code and the position.
+function prepareMapStart(): void {
+  preloadSignedInStart();
+  LocationManager.getLocation().catch(() => undefined);
 }
 
 function buildNavigationTheme(): Theme {

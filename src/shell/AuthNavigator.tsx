@@ -4,11 +4,9 @@ import AppConfiguration from '../core/AppConfiguration';
 import Eula from '../screens/auth/Eula';
 import Login from '../screens/auth/Login';
 import RetrievePassword from '../screens/auth/RetrievePassword';
-import SignUp from '../screens/auth/SignUp';
-import TenantQrCode from '../screens/auth/TenantQrCode';
-import Tenants from '../screens/auth/Tenants';
 import VerifyEmail from '../screens/auth/VerifyEmail';
 import type { AuthNavigatorParamList } from '../screens/navigationTypes';
+import { LazySignUp, LazyTenantQrCode, LazyTenants } from './navigators/lazyNavigators';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigators/navigatorParams';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();
@@ -21,17 +19,17 @@ export default function AuthNavigator({ route }: NavigatorProps) {
     <AuthStack.Navigator initialRouteName="Login" screenOptions={HIDDEN_HEADER}>
       <AuthStack.Screen name="Login" component={Login} initialParams={initialParams} />
       {isMultiTenant && (
-        <AuthStack.Screen name="Tenants" component={Tenants} initialParams={initialParams} />
+        <AuthStack.Screen name="Tenants" component={LazyTenants} initialParams={initialParams} />
       )}
       {isMultiTenant && (
         <AuthStack.Screen
           name="TenantQrCode"
-          component={TenantQrCode}
+          component={LazyTenantQrCode}
           initialParams={initialParams}
         />
       )}
       <AuthStack.Screen name="Eula" component={Eula} initialParams={initialParams} />
-      <AuthStack.Screen name="SignUp" component={SignUp} initialParams={initialParams} />
+      <AuthStack.Screen name="SignUp" component={LazySignUp} initialParams={initialParams} />
       <AuthStack.Screen name="VerifyEmail" component={VerifyEmail} initialParams={initialParams} />
       <AuthStack.Screen
         name="RetrievePassword"

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import CreatePassword from '../screens/auth/CreatePassword';
 import AuthNavigator from './AuthNavigator';
 import type { RootStackParamList } from '../screens/navigationTypes';
-import AppDrawerNavigator from './navigators/AppDrawerNavigator';
+import { LazyAppDrawerNavigator } from './navigators/lazyNavigators';
 import { HIDDEN_HEADER } from './navigators/navigatorParams';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -20,7 +20,7 @@ export default function RootNavigator({ isSignedIn }: Props) {
       screenOptions={HIDDEN_HEADER}
     >
       {isSignedIn ? (
-        <RootStack.Screen name="AppDrawerNavigator" component={AppDrawerNavigator} />
+        <RootStack.Screen name="AppDrawerNavigator" component={LazyAppDrawerNavigator} />
       ) : (
         <RootStack.Screen
           name="AuthNavigator"

@@ -1,5 +1,8 @@
 import { DrawerActions } from '@react-navigation/native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import React, { useContext, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -56,9 +59,15 @@ export default function SidebarFn({ state, descriptors, navigation }: DrawerCont
   const [logo, setLogo] = useState<string | null>(null);
   const [versionCheck, setVersionCheck] = useState<StoreVersionCheck | null>(null);
   const [showAppUpdateDialog, setShowAppUpdateDialog] = useState(false);
+  // Nothing on the way to the first screen reads them: the loads wait for the first opening.
+  const isOpen = getDrawerStatusFromState(state) === 'open';
+  const [hasOpened, setHasOpened] = useState(isOpen);
+  if (isOpen && !hasOpened) {
+    setHasOpened(true);
+  }
 
   useEffect(() => {
-    if (!provider) {
+    if (!provider || !hasOpened) {
       return;
     }
     let active = true;
@@ -75,7 +84,7 @@ export default function SidebarFn({ state, descriptors, navigation }: DrawerCont
     return () => {
       active = false;
     };
-  }, [provider]);
+  }, [provider, hasOpened]);
 
   const drawerSectionOf = (index: number) =>
     (descriptors[state.routes[index].key]?.options as AppDrawerOptions | undefined)?.drawerSection;

@@ -2,6 +2,7 @@ import type { UserCredentials } from '../core/SecuredStorageTypes';
 import {
   adminToken,
   DEMO_PASSWORD,
+  injectFault,
   loadServerClient,
   requestLog,
   resetServer,
@@ -303,7 +304,7 @@ describe('runStartUp', () => {
       .spyOn(provider, 'loginWithCredentials')
       .mockImplementation(async () => record('sign-in')());
     const { runStartUp } = require('./startUp') as typeof import('./startUp');
-    await runStartUp(authContext());
+    await runStartUp(authContext(), record('signed-in screens'));
     expect(steps).toEqual([
       'migration',
       'location',
@@ -311,9 +312,39 @@ describe('runStartUp', () => {
       'links',
       'opening notification',
       'opening link',
+      'signed-in screens',
       'sign-in',
       'version check',
     ]);
+  });
+
+  it('ends with the token check: the device record and the signed-in screens load beside', async () => {
+    await prepare({
+      current: 'demo',
+      credentials: {
+        demo: { email: 'admin@demo.test', tenantSubDomain: 'demo', token: adminToken() },
+      },
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await injectFault(central.baseUrl, {
+      route: 'PUT /v1/api/users/:id/mobile-data',
+      kind: 'hang',
+      holdMs: 5000,
+    });
+    const preload = jest.fn();
+    const { runStartUp } = require('./startUp') as typeof import('./startUp');
+    const started = Date.now();
+    expect((await runStartUp(authContext(), preload)).isSignedIn).toBe(true);
+    expect(Date.now() - started).toBeLessThan(2500);
+    expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads no signed-in screen without a session to restore', async () => {
+    await prepare({ current: 'demo', credentials: { demo: { tenantSubDomain: 'demo' } } });
+    const preload = jest.fn();
+    const { runStartUp } = require('./startUp') as typeof import('./startUp');
+    await runStartUp(authContext(), preload);
+    expect(preload).not.toHaveBeenCalled();
   });
 
   it('reports the version check, and a failed one as none', async () => {

@@ -54,9 +54,18 @@ function textField(message: PushMessage, field: string): string | undefined {
 async function restoreSession(
   provider: CentralServerProvider,
   subdomain: string | null,
+  onRestoring: () => void,
 ): Promise<{ isSignedIn: boolean; loginUrl?: string }> {
   try {
     const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    const withPassword = !!(
+      credentials?.email &&
+      credentials.password &&
+      credentials.tenantSubDomain
+    );
+    if (withPassword || credentials?.token) {
+      onRestoring();
+    }
     if (credentials?.email && credentials.password && credentials.tenantSubDomain) {
       await provider.loginWithCredentials(
         credentials.email,
@@ -78,8 +87,14 @@ async function restoreSession(
   return { isSignedIn: false };
 }
 
-/** The start-up sequence, each step awaited before the next. */
-export async function runStartUp(authContext: AuthContextValue): Promise<StartUpResult> {
+/**
+ * The start-up sequence, each step awaited before the next. `onRestoring` runs when a stored
+ * session is about to be restored: what the signed-in start needs can load beside its check.
+ */
+export async function runStartUp(
+  authContext: AuthContextValue,
+  onRestoring: () => void = () => undefined,
+): Promise<StartUpResult> {
   await step(
     'theme',
     () =>
@@ -138,7 +153,7 @@ export async function runStartUp(authContext: AuthContextValue): Promise<StartUp
 
   let isSignedIn = false;
   if (restoring && provider) {
-    const restored = await restoreSession(provider, subdomain);
+    const restored = await restoreSession(provider, subdomain, onRestoring);
     isSignedIn = restored.isSignedIn;
     initialUrl = restored.loginUrl ?? initialUrl;
   }

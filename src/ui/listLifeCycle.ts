@@ -108,8 +108,9 @@ export function loadPageOrReport<T>(
   skip: number,
   limit: number,
   report: (error: unknown) => unknown,
+  shortPageCounts = false,
 ): Promise<ListResult<T> | null> {
-  return loadOrReport(() => loadCountedPage(request, skip, limit), report);
+  return loadOrReport(() => loadCountedPage(request, skip, limit, shortPageCounts), report);
 }
 
 /** The HTTP status of a failed request; none when no answer came or it is no HTTP failure. */

@@ -132,6 +132,7 @@ describe('organizations', () => {
 describe('password sign-in', () => {
   it('accepts the agreement, holds and stores the session, then sends the device record', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const [signIn, mobileData] = await loggedRequests();
     expect(signIn).toMatchObject({
       method: 'POST',
@@ -176,6 +177,7 @@ describe('password sign-in', () => {
 
   it("switches to the language of the token's locale", async () => {
     await provider.loginWithCredentials('driver@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     expect(language()).toBe('fr');
     expect(provider.getUserLanguage()).toBe('fr');
     expect(provider.getUserLocale()).toBe('fr_FR');
@@ -184,6 +186,7 @@ describe('password sign-in', () => {
   it('leaves the device token out of the device record when none is held', async () => {
     mockPush.token = null;
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const mobileData = (await loggedRequests())[1];
     expect(mobileData.body).not.toHaveProperty('mobileToken');
   });
@@ -226,6 +229,7 @@ describe('password sign-in', () => {
       status: 500,
     });
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     expect(provider.isUserConnectionValid()).toBe(true);
     expect(logged).toHaveBeenCalledWith('Error saving Mobile Token:', expect.anything());
   });
@@ -234,6 +238,7 @@ describe('password sign-in', () => {
 describe('sign-in from a stored token', () => {
   it('checks the token with the server and takes the stored feature toggles', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const stored = storedCredentials()!;
     await resetServer(central.baseUrl);
     const restarted = loadServerClient();
@@ -248,6 +253,39 @@ describe('sign-in from a stored token', () => {
     expect(restored.isUserConnected()).toBe(true);
     expect(restored.isUserConnectionValid()).toBe(false);
     expect(restored.isSSO()).toBe(false);
+  });
+
+  it.each([
+    {
+      signIn: 'a token restore',
+      run: () => provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' }),
+    },
+    {
+      signIn: 'a password sign-in',
+      run: () => provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo'),
+    },
+  ])('ends $signIn without waiting for the device record', async ({ run }) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await injectFault(central.baseUrl, {
+      route: 'PUT /v1/api/users/:id/mobile-data',
+      kind: 'hang',
+      holdMs: 1500,
+    });
+    let recordSettled = false;
+    await run();
+    void provider.whenDeviceRecordSent().then(() => (recordSettled = true));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(provider.isUserConnected()).toBe(true);
+    expect(recordSettled).toBe(false);
+    // A log-off sends its empty record only once the sign-in's one has been answered.
+    await provider.logoff();
+    expect(recordSettled).toBe(true);
+    const paths = (await loggedRequests()).map(({ path }) => path);
+    expect(paths.slice(-3)).toEqual([
+      `/v1/api/users/${ADMIN_ID}/mobile-data`,
+      `/v1/api/users/${ADMIN_ID}/mobile-data`,
+      '/v1/auth/signout',
+    ]);
   });
 
   it('fails with 401 for a token the server does not accept', async () => {
@@ -292,6 +330,7 @@ describe('single sign-on', () => {
       .spyOn(provider.httpClientInstance, 'get')
       .mockResolvedValueOnce({ data: { token } });
     await provider.SSOLogin('identity-service-id-token', 'demo');
+    await provider.whenDeviceRecordSent();
     expect(ssoSignIn).toHaveBeenCalledWith(`${central.baseUrl}/v1/auth/sso/signin`, {
       headers: { Authorization: 'Bearer identity-service-id-token' },
     });
@@ -319,6 +358,7 @@ describe('the validity rule', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     signInAnswers(adminToken({ exp }));
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     jest.spyOn(Date, 'now').mockReturnValue(nowSeconds * 1000 + 999);
     expect(provider.isUserConnectionValid()).toBe(valid);
   });
@@ -326,6 +366,7 @@ describe('the validity rule', () => {
   it('needs a password: a session without one is never valid', async () => {
     signInAnswers(adminToken());
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     await provider.clearUserPassword('testcharge');
     expect(modules.storedEntries.has('testcharge~credentials')).toBe(false);
     expect(provider.isUserConnected()).toBe(true);
@@ -336,6 +377,7 @@ describe('the validity rule', () => {
 describe('sign-up', () => {
   it('stores only e-mail, password and organization, and makes it current', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const post = jest
       .spyOn(provider.httpClientInstance, 'post')
       .mockResolvedValueOnce({ data: { status: 'Success' } });
@@ -382,10 +424,12 @@ describe('silent re-sign-in', () => {
 
   it('signs in again with the held credentials and then starts the retry', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     await resetServer(central.baseUrl);
     const retry = jest.fn();
     const handle = navigation();
     await provider.triggerAutoLogin(handle, retry);
+    await provider.whenDeviceRecordSent();
     await new Promise((resolve) => setImmediate(resolve));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(handle.dispatch).not.toHaveBeenCalled();
@@ -394,10 +438,12 @@ describe('silent re-sign-in', () => {
 
   it('sends no password after a token restore; refused, it logs off and shows the login', async () => {
     await provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' });
+    await provider.whenDeviceRecordSent();
     await resetServer(central.baseUrl);
     const retry = jest.fn();
     const handle = navigation();
     await provider.triggerAutoLogin(handle, retry);
+    await provider.whenDeviceRecordSent();
     const [signIn, ...afterwards] = await loggedRequests();
     expect(signIn).toMatchObject({ path: '/v1/auth/signin', body: { password: null } });
     expect(afterwards.map(({ path }) => path)).toEqual([
@@ -415,6 +461,7 @@ describe('silent re-sign-in', () => {
   it('without a current organization logs off without a request', async () => {
     const handle = navigation();
     await provider.triggerAutoLogin(handle);
+    await provider.whenDeviceRecordSent();
     expect(await loggedRequests()).toEqual([]);
     expect(handle.dispatch).toHaveBeenCalledTimes(1);
   });
@@ -431,6 +478,7 @@ describe('log-off', () => {
 
   it('clears the stored secrets, sends the empty device record, then signs out', async () => {
     await provider.loginWithCredentials('driver@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const token = storedCredentials()?.token;
     await resetServer(central.baseUrl);
     await provider.logoff();
@@ -458,6 +506,7 @@ describe('log-off', () => {
 
   it('still removes the token and signs out when clearing the password fails', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     await resetServer(central.baseUrl);
     jest
       .spyOn(modules.SecuredStorage, 'clearUserPassword')
@@ -474,6 +523,7 @@ describe('log-off', () => {
 
   it('still signs out when the device record fails, and never fails itself', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     await resetServer(central.baseUrl);
     await injectFault(central.baseUrl, { route: '*', status: 500, count: 2 });
     await expect(provider.logoff()).resolves.toBeUndefined();
@@ -535,6 +585,7 @@ describe('a session and another organization', () => {
 
   it('sends the token and the organization id to the session organization only', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const token = storedCredentials()?.token;
 
     const headers = await askOtherForItsSignOnOptions();

@@ -77,6 +77,7 @@ export default class CentralServerProvider implements OperationServer {
   private sessionTenant: Pick<TenantRecord, 'subdomain' | 'endpoint'> | null = null;
   private currency: string | null = null;
   private readonly siteImagesCache = new Map<string, string>();
+  private deviceRecordSent: Promise<void> = Promise.resolve();
   private securityProvider: SecurityProvider | null = null;
   public readonly httpClientInstance: AxiosInstance;
 
@@ -367,6 +368,8 @@ export default class CentralServerProvider implements OperationServer {
     }
     const decodedToken = this.decodedToken;
     if (decodedToken) {
+      // The sign-in's record must not land after the empty one and bring the token back.
+      await this.deviceRecordSent;
       await quietly(() => this.saveUserMobileData(decodedToken.id, {}));
       // No header of its own: the HTTP client still names the session being closed.
       await quietly(() =>
@@ -421,11 +424,19 @@ export default class CentralServerProvider implements OperationServer {
     ErrorHandlerUtils.setTenant(tenantSubDomain);
     ErrorHandlerUtils.setUser(this.email);
     I18nManager.switchLanguage(this.getUserLanguage(), this.currency);
-    try {
-      await this.saveUserMobileData(decodedToken.id, buildMobileData(getHeldPushToken()));
-    } catch (error) {
-      console.error('Error saving Mobile Token:', error);
-    }
+    // Nothing reads its answer: the first screen does not wait for it.
+    this.deviceRecordSent = this.saveUserMobileData(
+      decodedToken.id,
+      buildMobileData(getHeldPushToken()),
+    ).then(
+      () => undefined,
+      (error: unknown) => console.error('Error saving Mobile Token:', error),
+    );
+  }
+
+  /** Settles once the device record of the last sign-in has been answered. */
+  public whenDeviceRecordSent(): Promise<void> {
+    return this.deviceRecordSent;
   }
 
   // Request building

@@ -55,6 +55,7 @@ describe('request headers', () => {
     const provider = await modules.ProviderFactory.getProvider();
     await provider.getTenantLogoBySubdomain(await provider.getTenant('demo'));
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
+    await provider.whenDeviceRecordSent();
     const [logo, signIn, mobileData] = await requestLog(central.baseUrl);
     for (const signedOut of [logo, signIn]) {
       expect(signedOut.headers['tenant-sub-domain']).toBe('demo');

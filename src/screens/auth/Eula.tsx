@@ -7,7 +7,8 @@ import { i18n, translate } from '../../core/I18n';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getLanguageFromLocale } from '../../core/utils/deviceLocale';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import { HtmlView } from '../../platform/htmlView';
+import type { HtmlViewProps } from '../../platform/htmlView';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { scale } from '../../platform/sizeScaling';
 import type { AuthNavigatorParamList } from '../navigationTypes';
 import type { BaseProps } from '../../ui/BaseScreen';
@@ -15,6 +16,11 @@ import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';
 import { useProviders } from '../../ui/useProviders';
 import { useScreen } from '../../ui/useScreen';
+
+// The HTML renderer is big and only this text needs it: it loads with the screen.
+const HtmlView = lazyComponent<HtmlViewProps>(() =>
+  import('../../platform/htmlView').then((module) => ({ default: module.HtmlView })),
+);
 
 type Props = StackScreenProps<AuthNavigatorParamList, 'Eula'>;
 

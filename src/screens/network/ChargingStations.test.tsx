@@ -131,14 +131,33 @@ describe('ChargingStations, map mode', () => {
     expect(first.sorting).toEqual(['id']);
   });
 
-  it('counts an uncounted answer with a count-only request and shows the count', async () => {
+  it('counts an uncounted full page with a count-only request and shows the count', async () => {
     renderScreen();
-    await (await requestAfter(0)).answer({ count: -1, result: stations(3) });
+    await (await requestAfter(0)).answer({ count: -1, result: stations(500) });
     const count = await requestAfter(1);
     expect(count.paging).toMatchObject({ limit: 1, onlyRecordCount: true });
     expect(count.params).toMatchObject({ Issuer: true, LocLatitude: PARIS.latitude });
     await count.answer({ count: 314 });
     expect(await screen.findByText('(314)')).toBeTruthy();
+  });
+
+  it('counts an uncounted page short of its limit by its size, without asking', async () => {
+    renderScreen();
+    await (await requestAfter(0)).answer({ count: -1, result: stations(3) });
+    expect(await screen.findByText('(3)')).toBeTruthy();
+    expect(requests).toHaveLength(1);
+  });
+
+  it('loads once at its first showing, and again each time it is focused again', async () => {
+    const { focus, blur } = renderScreen();
+    await (await requestAfter(0)).answer({ count: 2, result: stations(2) });
+    // The navigator's focus event of the first showing, after the screen has subscribed.
+    act(() => focus());
+    await act(async () => undefined);
+    expect(requests).toHaveLength(1);
+    act(() => blur());
+    act(() => focus());
+    expect((await requestAfter(1)).paging).toEqual({ skip: 0, limit: 500 });
   });
 
   it('applies the saved filters to the first load', async () => {

@@ -9,7 +9,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Constants from '../../core/Constants';
 import type { MapRegion } from '../../core/utils/position';
 import Utils from '../../core/Utils';
-import { MapMarker } from '../../platform/clusterMap';
+import { LazyMapMarker as MapMarker } from './lazyMap';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
@@ -79,6 +79,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private readonly loads = new ListLifeCycle(() => this.mounted);
   private stationReadNumber = 0;
   private lastRouteParams = '';
+  private awaitingFirstFocus = false;
 
   public constructor(props: Props) {
     super(props);
@@ -100,6 +101,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   public async componentDidMount(): Promise<void> {
+    this.awaitingFirstFocus = this.isScreenFocused();
     await super.componentDidMount();
     if (!this.mounted) {
       return;
@@ -118,7 +120,17 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   public componentDidFocus(): void {
     super.componentDidFocus();
+    // The focus of the first showing: the first load, which waits for the filters, covers it.
+    if (this.awaitingFirstFocus) {
+      this.awaitingFirstFocus = false;
+      return;
+    }
     void this.refresh();
+  }
+
+  public componentDidBlur(): void {
+    super.componentDidBlur();
+    this.awaitingFirstFocus = false;
   }
 
   /** The hardware back button: the list goes back to the map; the map leaves. */
@@ -176,7 +188,8 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     // Each request gets its own copy: the server client writes paging and sorting into it.
     const request = (paging: Paging) =>
       provider.getChargingStations({ ...query } as QueryParams, paging, ['id']);
-    return loadPageOrReport(request, skip, limit, (error) => this.handleLoadFailure(error));
+    // The map's first showing waits for no count: a short page tells it.
+    return loadPageOrReport(request, skip, limit, (error) => this.handleLoadFailure(error), true);
   }
 
   /** Reloads as many stations as are held (the list) or the map's share of them. */

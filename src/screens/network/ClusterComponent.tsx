@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { MapMarker } from '../../platform/clusterMap';
+import { LazyMapMarker as MapMarker } from './lazyMap';
 import type { MapCluster } from '../../platform/clusterMap.types';
 import computeStyleSheet from './ClusterComponentStyles';
 

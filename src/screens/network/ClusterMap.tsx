@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import ThemeManager from '../../core/ThemeManager';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
-import { ClusterMapView } from '../../platform/clusterMap';
+import { LazyClusterMapView as ClusterMapView } from './lazyMap';
 import type {
   MapCluster,
   MapMarkerProps,

@@ -8,7 +8,7 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import type { MessageKey } from '../../i18n/messageKey';
 import type { UserPosition } from '../../core/utils/position';
 import Utils from '../../core/Utils';
-import { MapMarker } from '../../platform/clusterMap';
+import { LazyMapMarker as MapMarker } from './lazyMap';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
 import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';

@@ -20,6 +20,7 @@ import CardContainer from '../../ui/CardContainer';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { useScreen } from '../../ui/useScreen';
 import UserSnippet from '../../ui/UserSnippet';
 import TagSnippet from '../account/TagSnippet';
@@ -28,9 +29,11 @@ import ConnectorScreenFrame from './ConnectorScreenFrame';
 import ConnectorSection from './ConnectorSection';
 import ProgressOverlay from './ProgressOverlay';
 import StopSwipeButton from './StopSwipeButton';
-import TransactionChart from './TransactionChart';
 import computeStyleSheet from './TransactionInProgressStyles';
 import { buildAddressText, buildConnectorName } from './connectorTexts';
+
+// The chart library loads with the first chart.
+const TransactionChart = lazyComponent(() => import('./TransactionChart'));
 
 type Props = StackScreenProps<TransactionInProgressNavigatorParamList, 'TransactionInProgress'>;
 

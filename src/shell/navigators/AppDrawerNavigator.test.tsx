@@ -2,6 +2,7 @@ import '../testing/mockScreens';
 
 import {
   createNavigationContainerRef,
+  DrawerActions,
   type InitialState,
   NavigationContainer,
   type ParamListBase,
@@ -29,7 +30,7 @@ const mockProvider = {
   }),
   getUserTenant: () => ({ name: 'Demo Charging', subdomain: 'demo' }),
   getUserInfo: () => ({ id: 'u1', name: 'ADMIN', firstName: 'Alice', email: 'admin@demo.test' }),
-  getTenantLogoBySubdomain: async () => null,
+  getTenantLogoBySubdomain: jest.fn(async () => null),
   isSSO: () => false,
   logoff: jest.fn(async () => undefined),
 };
@@ -136,6 +137,20 @@ describe('AppDrawerNavigator', () => {
     await act(async () => undefined);
     expect(mockProvider.logoff).toHaveBeenCalled();
     expect(handleSignOut).toHaveBeenCalled();
+  });
+
+  it('asks for the logo once, when the drawer first opens, not on the way to the map', async () => {
+    setRights({});
+    mockProvider.getTenantLogoBySubdomain.mockClear();
+    const navigation = await renderDrawer();
+    await act(async () => undefined);
+    expect(mockProvider.getTenantLogoBySubdomain).not.toHaveBeenCalled();
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await act(async () => undefined);
+    act(() => navigation.dispatch(DrawerActions.closeDrawer()));
+    act(() => navigation.dispatch(DrawerActions.openDrawer()));
+    await act(async () => undefined);
+    expect(mockProvider.getTenantLogoBySubdomain).toHaveBeenCalledTimes(1);
   });
 
   it('closes the drawer on a press of the focused entry instead of navigating', async () => {

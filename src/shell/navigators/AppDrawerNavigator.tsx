@@ -6,26 +6,28 @@ import type CentralServerProvider from '../../core/server/CentralServerProvider'
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
-import ChargingStationQrCode from '../../screens/auth/ChargingStationQrCode';
 import Icon, { type IconType } from '../../ui/Icon';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import type { AppDrawerParamList } from '../../screens/navigationTypes';
 import SidebarFn from '../SidebarFn';
-import CarsNavigator from './CarsNavigator';
-import ChargingStationsNavigator from './ChargingStationsNavigator';
 import { DRAWER_HOME_ROUTE, isDrawerEntryShown } from './drawerEntries';
 import type { AppDrawerOptions } from './drawerOptions';
-import InvoicesNavigator from './InvoicesNavigator';
+import {
+  LazyCarsNavigator,
+  LazyChargingStationQrCode,
+  LazyChargingStationsNavigator,
+  LazyInvoicesNavigator,
+  LazyPaymentMethodsNavigator,
+  LazyReportErrorNavigator,
+  LazySettingsNavigator,
+  LazySitesNavigator,
+  LazyStatsNavigator,
+  LazyTagsNavigator,
+  LazyTransactionHistoryNavigator,
+  LazyTransactionsInProgressNavigator,
+  LazyUsersNavigator,
+} from './lazyNavigators';
 import { type NavigatorProps, paramsAsIs, paramsWithClosedDrawer } from './navigatorParams';
-import PaymentMethodsNavigator from './PaymentMethodsNavigator';
-import ReportErrorNavigator from './ReportErrorNavigator';
-import SettingsNavigator from './SettingsNavigator';
-import SitesNavigator from './SitesNavigator';
-import StatsNavigator from './StatsNavigator';
-import TagsNavigator from './TagsNavigator';
-import TransactionHistoryNavigator from './TransactionHistoryNavigator';
-import TransactionsInProgressNavigator from './TransactionsInProgressNavigator';
-import UsersNavigator from './UsersNavigator';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
@@ -43,7 +45,7 @@ interface DrawerEntry {
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     name: 'QRCodeScanner',
-    component: ChargingStationQrCode,
+    component: LazyChargingStationQrCode,
     menu: {
       section: 0,
       labelKey: 'sidebar.qrCodeScanner',
@@ -54,7 +56,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'ChargingStationsNavigator',
-    component: ChargingStationsNavigator,
+    component: LazyChargingStationsNavigator,
     menu: {
       section: 1,
       labelKey: 'sidebar.chargers',
@@ -64,7 +66,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'SitesNavigator',
-    component: SitesNavigator,
+    component: LazySitesNavigator,
     menu: {
       section: 1,
       labelKey: 'sidebar.sites',
@@ -74,7 +76,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TransactionsInProgressNavigator',
-    component: TransactionsInProgressNavigator,
+    component: LazyTransactionsInProgressNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.transactionsInProgress',
@@ -84,7 +86,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TransactionHistoryNavigator',
-    component: TransactionHistoryNavigator,
+    component: LazyTransactionHistoryNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.transactionsHistory',
@@ -94,7 +96,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'StatisticsNavigator',
-    component: StatsNavigator,
+    component: LazyStatsNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.statistics',
@@ -104,7 +106,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'UsersNavigator',
-    component: UsersNavigator,
+    component: LazyUsersNavigator,
     menu: {
       section: 3,
       labelKey: 'sidebar.users',
@@ -114,7 +116,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TagsNavigator',
-    component: TagsNavigator,
+    component: LazyTagsNavigator,
     menu: {
       section: 3,
       labelKey: 'sidebar.badges',
@@ -124,12 +126,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'CarsNavigator',
-    component: CarsNavigator,
+    component: LazyCarsNavigator,
     menu: { section: 3, labelKey: 'sidebar.cars', iconType: 'ionicon', iconName: 'car-outline' },
   },
   {
     name: 'PaymentMethodsNavigator',
-    component: PaymentMethodsNavigator,
+    component: LazyPaymentMethodsNavigator,
     menu: {
       section: 4,
       labelKey: 'sidebar.paymentMethods',
@@ -139,7 +141,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'InvoicesNavigator',
-    component: InvoicesNavigator,
+    component: LazyInvoicesNavigator,
     menu: {
       section: 4,
       labelKey: 'sidebar.invoices',
@@ -149,7 +151,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'ReportErrorNavigator',
-    component: ReportErrorNavigator,
+    component: LazyReportErrorNavigator,
     menu: {
       labelKey: 'sidebar.reportError',
       iconType: 'ionicon',
@@ -157,7 +159,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     },
   },
   // Reached from the link under the user's name, not from the menu.
-  { name: 'SettingsNavigator', component: SettingsNavigator },
+  { name: 'SettingsNavigator', component: LazySettingsNavigator },
 ];
 
 function entryOptions(menu: DrawerEntry['menu']): DrawerNavigationOptions {

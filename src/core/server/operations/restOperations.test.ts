@@ -41,6 +41,7 @@ async function signedInProvider(): Promise<CentralServerProvider> {
   const signedIn = await modules.ProviderFactory.getProvider();
   token = adminToken();
   await signedIn.authenticateToken({ token, tenantSubDomain: 'demo' });
+  await signedIn.whenDeviceRecordSent();
   await resetServer(central.baseUrl);
   return signedIn;
 }

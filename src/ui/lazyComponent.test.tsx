@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyComponent } from './lazyComponent';
+
+jest.mock('./Icon', () => ({ __esModule: true, default: () => null }));
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function Waiting() {
+  return <Text>Waiting</Text>;
+}
+
+// As on the web: the code loads when the component is first drawn.
+describe('lazyComponent', () => {
+  it('shows the fallback, then the loaded component with its props', async () => {
+    const load = jest.fn(async () => ({ default: Greeting }));
+    const Lazy = lazyComponent(load, Waiting, false);
+    expect(load).not.toHaveBeenCalled();
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    render(<Lazy name="Bob" />);
+    expect(screen.getByText('Hello Bob')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says that a failed load failed, and loads again on a retry', async () => {
+    const load = jest
+      .fn<Promise<{ default: typeof Greeting }>, []>()
+      .mockRejectedValueOnce(new Error('chunk refused'))
+      .mockResolvedValue({ default: Greeting });
+    const Lazy = lazyComponent(load, Waiting, false);
+    render(<Lazy name="Ada" />);
+    const retry = await screen.findByRole('button', { name: 'Connection has been lost' });
+    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads at once where the code is at hand, drawing the component at its first render', async () => {
+    const Lazy = lazyComponent(async () => ({ default: Greeting }), Waiting, true);
+    await act(async () => undefined);
+    render(<Lazy name="Ada" />);
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+  });
+});

@@ -1,0 +1,95 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { translate } from '../core/I18n';
+import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
+import { scale } from '../platform/sizeScaling';
+import Icon from './Icon';
+
+export interface LazyComponent<P extends object> {
+  (props: P): React.JSX.Element | null;
+  /** Starts loading the component's code, once; a failed load may be started again. */
+  preload(): Promise<unknown>;
+}
+
+/**
+ * A component whose code loads when it is first drawn (on the web a chunk of its own; the
+ * phone's bundle holds it already): the fallback meanwhile, and a failed load says so with a
+ * retry, never a blank page. Where the code is at hand anyway (the phone), it loads at once.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<{ default: ComponentType<P> }>,
+  Fallback: ComponentType = Nothing,
+  loadAtOnce = Platform.OS !== 'web',
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  if (loadAtOnce) {
+    preload().catch(() => undefined);
+  }
+
+  function Lazy(props: P) {
+    const [, setLoads] = useState(0);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (loaded || failed) {
+        return;
+      }
+      let active = true;
+      preload().then(
+        () => active && setLoads((count) => count + 1),
+        () => active && setFailed(true),
+      );
+      return () => {
+        active = false;
+      };
+    }, [failed]);
+    if (loaded) {
+      const Loaded = loaded;
+      return <Loaded {...props} />;
+    }
+    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Fallback />;
+  }
+  Lazy.preload = preload;
+  return Lazy;
+}
+
+function Nothing() {
+  return null;
+}
+
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const commonColor = getCurrentCommonColor();
+  return (
+    <View style={[styles.container, { backgroundColor: commonColor.containerBgColor }]}>
+      <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+        <Icon
+          type="ionicon"
+          name="refresh-outline"
+          size={scale(30)}
+          color={commonColor.textColor}
+        />
+        <Text style={[styles.message, { color: commonColor.textColor }]}>
+          {translate('general.cannotConnectBackend')}
+        </Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { alignItems: 'center', padding: scale(20) },
+  message: { marginTop: scale(10), fontSize: scale(16), textAlign: 'center' },
+});
