@@ -13,6 +13,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { translate } from '../core/I18n';
 import Message from '../core/Message';
 import { isHttpFailure } from '../core/server/httpFailure';
+import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../core/utils/failureHandler';
 import { getParamFromNavigation } from '../core/utils/navigationParams';
 import { scale } from '../platform/sizeScaling';
@@ -20,6 +21,7 @@ import BaseScreen, { type BaseProps } from '../ui/BaseScreen';
 import Button from '../ui/Button';
 import computeFormStyleSheet from '../ui/FormStyles';
 import HeaderComponent from '../ui/HeaderComponent';
+import computeScreenFrameStyleSheet from '../ui/ScreenFrameStyles';
 import computeReportErrorStyleSheet from './ReportErrorStyles';
 
 interface State {
@@ -109,13 +111,18 @@ export default class ReportError extends BaseScreen<BaseProps, State> {
   public render() {
     const styles = computeReportErrorStyleSheet();
     const formStyles = computeFormStyleSheet();
+    const frameStyles = computeScreenFrameStyleSheet();
     const { navigation } = this.props;
     const { loading, phoneNumber, title, description, reportingError, descriptionInputHeight } =
       this.state;
     if (loading) {
       return (
         <View style={formStyles.spinner}>
-          <ActivityIndicator size="large" color={styles.spinner.color} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={getCurrentCommonColor().disabledDark}
+            style={frameStyles.spinner}
+          />
         </View>
       );
     }
@@ -127,7 +134,7 @@ export default class ReportError extends BaseScreen<BaseProps, State> {
         )
       : scale(DESCRIPTION_MIN_HEIGHT);
     return (
-      <View style={styles.container}>
+      <View style={frameStyles.container}>
         <HeaderComponent
           navigation={navigation}
           title={translate('sidebar.reportError')}

@@ -5,14 +5,6 @@ import { scale } from '../platform/sizeScaling';
 export default function computeReportErrorStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      flex: 1,
-      backgroundColor: commonColor.containerBgColor,
-    },
-    spinner: {
-      flex: 1,
-      color: commonColor.disabledDark,
-    },
     clearLink: {
       alignSelf: 'flex-end',
       marginRight: '4%',

@@ -5,6 +5,7 @@ import Icon from './Icon';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { scale } from '../platform/sizeScaling';
+import snippetBoxStyle from './snippetBoxStyle';
 
 export interface DropdownWrapperProps {
   /** The selected item. */
@@ -40,14 +41,7 @@ export default function DropdownWrapper({
 function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      width: '100%',
-      padding: scale(7),
-      borderRadius: scale(8),
-      backgroundColor: commonColor.listItemBackground,
-    },
+    container: { ...snippetBoxStyle(), width: '100%' },
     item: {
       flex: 1,
       justifyContent: 'center',

@@ -7,6 +7,7 @@ import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../core/theme/orientationStyleSheet';
 import { buildUserName } from '../core/utils/labels';
 import { scale } from '../platform/sizeScaling';
+import snippetBoxStyle from './snippetBoxStyle';
 
 export interface UserSnippetProps {
   user: ShownUser;
@@ -39,14 +40,7 @@ export default function UserSnippet({ user, containerStyle = [] }: UserSnippetPr
 function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      width: '100%',
-      padding: scale(7),
-      borderRadius: scale(8),
-      backgroundColor: commonColor.listItemBackground,
-    },
+    container: { ...snippetBoxStyle(), width: '100%' },
     avatar: {
       borderWidth: 0,
     },

@@ -24,6 +24,7 @@ import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { readCanOpenDrawer, returnToScreenBelow, setDrawerSwipe } from '../../ui/screenNavigation';
 import { useBackButton } from '../../ui/useBackButton';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './StripePaymentMethodCreationFormStyles';
 
 /** Adds a card in three steps: the server's set-up, the payment SDK's confirmation, attachment. */
@@ -40,6 +41,7 @@ export default function StripePaymentMethodCreationForm({ navigation, route }: B
   const addingRef = useRef(false);
   const formStyles = computeFormStyleSheet();
   const styles = computeStyleSheet();
+  const frameStyles = computeScreenFrameStyleSheet();
   const commonColor = getCurrentCommonColor();
 
   useEffect(() => {
@@ -138,7 +140,7 @@ export default function StripePaymentMethodCreationForm({ navigation, route }: B
   const renderForm = () => {
     if (settingUp) {
       return (
-        <ActivityIndicator size="large" color={commonColor.textColor} style={styles.spinner} />
+        <ActivityIndicator size="large" color={commonColor.textColor} style={frameStyles.spinner} />
       );
     }
     if (!paymentServiceReady) {
@@ -186,7 +188,7 @@ export default function StripePaymentMethodCreationForm({ navigation, route }: B
   };
 
   return (
-    <View style={styles.container}>
+    <View style={frameStyles.container}>
       <HeaderComponent
         title={translate('paymentMethods.addPaymentMethod')}
         navigation={navigation}

@@ -6,6 +6,7 @@ import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
+import snippetBoxStyle from '../../ui/snippetBoxStyle';
 
 interface Props {
   tag: Tag;
@@ -33,13 +34,7 @@ export default function TagSnippet({ tag, containerStyle }: Props) {
 function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      padding: scale(7),
-      borderRadius: scale(8),
-      backgroundColor: commonColor.listItemBackground,
-    },
+    container: snippetBoxStyle(),
     picture: {
       width: '23%',
       height: '100%',

@@ -1,11 +1,11 @@
 import { forwardRef, useState } from 'react';
-import { Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { translate } from '../../core/I18n';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import Icon, { type IconType } from '../../ui/Icon';
+import PasswordRevealButton from './PasswordRevealButton';
 
 export interface FormTextFieldProps extends Omit<TextInputProps, 'style' | 'secureTextEntry'> {
   /** The placeholder, also the field's accessible name. */
@@ -50,21 +50,11 @@ const FormTextField = forwardRef<TextInput, FormTextFieldProps>(function FormTex
           {...inputProps}
         />
         {secret && (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate(
-              shown ? 'authentication.hidePassword' : 'authentication.showPassword',
-            )}
-            onPress={() => setShown((value) => !value)}
-          >
-            <Icon
-              type="ionicon"
-              name={shown ? 'eye-off' : 'eye'}
-              size={scale(20)}
-              color={commonColor.textColor}
-              style={formStyles.inputIcon}
-            />
-          </TouchableOpacity>
+          <PasswordRevealButton
+            shown={shown}
+            onToggle={() => setShown((value) => !value)}
+            icon={shown ? 'eye-off' : 'eye'}
+          />
         )}
         {rightElement}
       </View>

@@ -1,18 +1,12 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Keyboard, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import Icon from '../../ui/Icon';
+import PasswordRevealButton from './PasswordRevealButton';
 
 export interface PasswordInputProps {
   /** The owner's password; a new value that differs from the field's text replaces it. */
@@ -74,21 +68,11 @@ export default function PasswordInput({
           returnKeyType="done"
           onSubmitEditing={() => Keyboard.dismiss()}
         />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={translate(
-            shown ? 'authentication.hidePassword' : 'authentication.showPassword',
-          )}
-          onPress={() => setShown((value) => !value)}
-        >
-          <Icon
-            type="ionicon"
-            name={shown ? 'eye' : 'eye-off'}
-            size={scale(20)}
-            color={commonColor.textColor}
-            style={formStyles.inputIcon}
-          />
-        </TouchableOpacity>
+        <PasswordRevealButton
+          shown={shown}
+          onToggle={() => setShown((value) => !value)}
+          icon={shown ? 'eye' : 'eye-off'}
+        />
       </View>
     </View>
   );

@@ -20,6 +20,7 @@ import SwipeableRow from '../../ui/SwipeableRow';
 import AddEditTenantDialog from './AddEditTenantDialog';
 import TenantComponent from './TenantComponent';
 import { TenantDialogMode } from './TenantDialogMode';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './TenantsStyles';
 import { deleteTenantData } from './tenantStorage';
 
@@ -261,6 +262,7 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
 
   public render() {
     const styles = computeStyleSheet();
+    const frameStyles = computeScreenFrameStyleSheet();
     const { navigation } = this.props;
     const {
       tenants,
@@ -272,10 +274,10 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
       newTenant,
     } = this.state;
     return (
-      <View style={styles.container}>
+      <View style={frameStyles.container}>
         <HeaderComponent title={translate('general.tenants')} navigation={navigation} backArrow />
         {loading ? (
-          <ActivityIndicator size="large" style={styles.spinner} />
+          <ActivityIndicator size="large" style={frameStyles.spinner} />
         ) : (
           <FlatList
             style={styles.list}

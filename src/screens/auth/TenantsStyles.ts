@@ -12,13 +12,6 @@ export default function computeTenantsStyleSheet() {
     borderRadius: scale(8),
   };
   return createOrientationStyleSheet({
-    container: {
-      flex: 1,
-      backgroundColor: commonColor.containerBgColor,
-    },
-    spinner: {
-      flex: 1,
-    },
     list: {
       flex: 1,
       width: '100%',

@@ -1,20 +1,12 @@
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
+import listCardFrameStyles from './ListCardFrameStyles';
 
 export default function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      width: '100%',
-      alignItems: 'stretch',
-      padding: scale(10),
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingBottom: scale(5),
-    },
+    ...listCardFrameStyles(),
     heartbeat: {
       paddingRight: scale(8),
       paddingVertical: scale(4),

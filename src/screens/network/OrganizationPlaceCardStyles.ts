@@ -1,6 +1,7 @@
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
+import listCardFrameStyles from './ListCardFrameStyles';
 
 /** The status-dot colours a card picks from: available, available soon, nothing available. */
 export interface PlaceStatusColours {
@@ -12,16 +13,7 @@ export interface PlaceStatusColours {
 export default function computeStyleSheet(colours: PlaceStatusColours) {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      width: '100%',
-      alignItems: 'stretch',
-      padding: scale(10),
-    },
-    header: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingBottom: scale(5),
-    },
+    ...listCardFrameStyles(),
     statusDot: {
       marginRight: scale(8),
     },

@@ -13,6 +13,7 @@ import HeaderComponent from '../../ui/HeaderComponent';
 import FitText from '../../ui/FitText';
 import Icon, { type IconType } from '../../ui/Icon';
 import UserAvatar from '../../ui/UserAvatar';
+import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './TransactionDetailsStyles';
 import { httpStatusOf } from './transactionQueries';
 
@@ -216,14 +217,16 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
     const { navigation } = this.props;
     const { loading, transaction } = this.state;
     const styles = computeStyleSheet();
+    const frameStyles = computeScreenFrameStyleSheet();
     if (loading) {
-      return <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />;
+      // Drawn without the frame, so it takes the frame's background itself.
+      return <ActivityIndicator style={frameStyles.container} size={scale(30)} color="grey" />;
     }
     const dateFormat = { dateStyle: 'medium', timeStyle: 'short' } as const;
     const stop = transaction?.stop;
     const stoppedByOther = !!transaction && (transaction.userID ?? null) !== (stop?.userID ?? null);
     return (
-      <View style={styles.container}>
+      <View style={frameStyles.container}>
         <HeaderComponent
           title={transaction ? transaction.chargeBoxID : translate('connector.unknown')}
           subTitle={`(${translate('details.connector')} ${Utils.getConnectorLetterFromConnectorID(transaction?.connectorId)})`}

@@ -5,14 +5,6 @@ import { scale } from '../../platform/sizeScaling';
 export default function computeStyleSheet() {
   const commonColor = getCurrentCommonColor();
   return createOrientationStyleSheet({
-    container: {
-      flex: 1,
-      backgroundColor: commonColor.containerBgColor,
-    },
-    spinner: {
-      flex: 1,
-      backgroundColor: commonColor.containerBgColor,
-    },
     headerContent: {
       alignItems: 'center',
       paddingVertical: scale(8),

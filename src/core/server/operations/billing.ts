@@ -17,19 +17,14 @@ import type {
   PaymentMethodAttachment,
 } from '../types/Billing';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
-import { deleteSecured, getPagedList, getSecured, postSecured } from './requests';
+import { deleteSecured, getSecured, pagedListOperation, postSecured } from './requests';
 
 const CARD_TYPE_NOT_ALLOWED = 'card_type_not_allowed';
 
-export async function getInvoices(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<Invoice>> {
-  server.debugMethod('getInvoices');
-  return getPagedList(server, RESTServerRoute.REST_BILLING_INVOICES, params, paging, sorting);
-}
+export const getInvoices = pagedListOperation<Invoice>(
+  'getInvoices',
+  RESTServerRoute.REST_BILLING_INVOICES,
+);
 
 /**
  * The translated word for invoice, "_", the invoice number and ".pdf". The number comes from

@@ -4,7 +4,7 @@ import { RESTServerRoute, ServerAction } from '../ServerRoutes';
 import type { ActionResponse } from '../types/ActionResponse';
 import type { Car, CarCatalog, CarCreation } from '../types/Car';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
-import { getPagedList, getSecured, pagedQuery, postSecured } from './requests';
+import { getSecured, pagedListOperation, pagedQuery, postSecured } from './requests';
 
 /** `forced` creates the vehicle even when one with the same VIN and plate exists. */
 export async function createCar(
@@ -19,15 +19,7 @@ export async function createCar(
   });
 }
 
-export async function getCars(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<Car>> {
-  server.debugMethod('getCars');
-  return getPagedList(server, RESTServerRoute.REST_CARS, params, paging, sorting);
-}
+export const getCars = pagedListOperation<Car>('getCars', RESTServerRoute.REST_CARS);
 
 /** The catalogue list lives on its own base, "/client/api". */
 export async function getCarCatalogs(

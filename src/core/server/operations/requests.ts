@@ -1,3 +1,4 @@
+import Constants from '../../Constants';
 import type { RESTServerRoute } from '../ServerRoutes';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { OperationServer } from './OperationServer';
@@ -92,4 +93,25 @@ export async function getPagedList<T>(
     server.buildRestEndpointUrl(route),
     pagedQuery(server, params, paging, sorting),
   );
+}
+
+/**
+ * The operation that reads one route's list: the caller's query, the default paging and no
+ * sorting unless given. `fixedQuery` is written into the caller's query before it goes.
+ */
+export function pagedListOperation<T>(
+  method: string,
+  route: RESTServerRoute,
+  fixedQuery?: QueryParams,
+): (
+  server: OperationServer,
+  params?: QueryParams,
+  paging?: Readonly<Paging>,
+  sorting?: readonly string[],
+) => Promise<ListResult<T>> {
+  return async (server, params = {}, paging = Constants.DEFAULT_PAGING, sorting = []) => {
+    server.debugMethod(method);
+    Object.assign(params, fixedQuery);
+    return getPagedList(server, route, params, paging, sorting);
+  };
 }

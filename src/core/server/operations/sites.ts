@@ -1,19 +1,10 @@
-import Constants from '../../Constants';
 import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
-import type { ListResult, Paging, QueryParams } from '../types/ListResult';
+import type { QueryParams } from '../types/ListResult';
 import type { Site, SiteArea } from '../types/Site';
-import { getPagedList, getSecured } from './requests';
+import { getSecured, pagedListOperation } from './requests';
 
-export async function getSites(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<Site>> {
-  server.debugMethod('getSites');
-  return getPagedList(server, RESTServerRoute.REST_SITES, params, paging, sorting);
-}
+export const getSites = pagedListOperation<Site>('getSites', RESTServerRoute.REST_SITES);
 
 export async function getSite(
   server: OperationServer,
@@ -24,15 +15,10 @@ export async function getSite(
   return getSecured(server, server.buildRestEndpointUrl(RESTServerRoute.REST_SITE, { id }), params);
 }
 
-export async function getSiteAreas(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<SiteArea>> {
-  server.debugMethod('getSiteAreas');
-  return getPagedList(server, RESTServerRoute.REST_SITE_AREAS, params, paging, sorting);
-}
+export const getSiteAreas = pagedListOperation<SiteArea>(
+  'getSiteAreas',
+  RESTServerRoute.REST_SITE_AREAS,
+);
 
 export async function getSiteArea(
   server: OperationServer,

@@ -5,7 +5,7 @@ import type { ActionResponse } from '../types/ActionResponse';
 import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { ConnectorPricingPeriod } from '../types/Pricing';
 import type { Transaction, TransactionConsumption } from '../types/Transaction';
-import { getPagedList, getSecured, pagedQuery, putSecured } from './requests';
+import { getSecured, pagedListOperation, pagedQuery, putSecured } from './requests';
 
 /** Starts a charge; the badge goes by its visual id. */
 export async function startTransaction(
@@ -88,15 +88,10 @@ export async function getLastTransaction(
   return answer.result?.[0] ?? null;
 }
 
-export async function getTransactions(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<Transaction>> {
-  server.debugMethod('getTransactions');
-  return getPagedList(server, RESTServerRoute.REST_TRANSACTIONS_COMPLETED, params, paging, sorting);
-}
+export const getTransactions = pagedListOperation<Transaction>(
+  'getTransactions',
+  RESTServerRoute.REST_TRANSACTIONS_COMPLETED,
+);
 
 export async function getTransactionsActive(
   server: OperationServer,

@@ -1,21 +1,11 @@
-import Constants from '../../Constants';
 import type { OperationServer } from './OperationServer';
 import { RESTServerRoute } from '../ServerRoutes';
-import type { ListResult, Paging, QueryParams } from '../types/ListResult';
 import type { MobileData } from '../types/MobileData';
 import type { Tag, User, UserImage } from '../types/User';
 import type { UserDefaultTagCar, UserSessionContext } from '../types/UserSessionContext';
-import { deleteSecured, getPagedList, getSecured, postSecured, putSecured } from './requests';
+import { deleteSecured, getSecured, pagedListOperation, postSecured, putSecured } from './requests';
 
-export async function getUsers(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<User>> {
-  server.debugMethod('getUsers');
-  return getPagedList(server, RESTServerRoute.REST_USERS, params, paging, sorting);
-}
+export const getUsers = pagedListOperation<User>('getUsers', RESTServerRoute.REST_USERS);
 
 export async function getUser(server: OperationServer, id: string): Promise<User> {
   server.debugMethod('getUser');
@@ -23,16 +13,9 @@ export async function getUser(server: OperationServer, id: string): Promise<User
 }
 
 /** Badges, always with "Issuer" true. */
-export async function getTags(
-  server: OperationServer,
-  params: QueryParams = {},
-  paging: Readonly<Paging> = Constants.DEFAULT_PAGING,
-  sorting: readonly string[] = [],
-): Promise<ListResult<Tag>> {
-  server.debugMethod('getTags');
-  params.Issuer = true;
-  return getPagedList(server, RESTServerRoute.REST_TAGS, params, paging, sorting);
-}
+export const getTags = pagedListOperation<Tag>('getTags', RESTServerRoute.REST_TAGS, {
+  Issuer: true,
+});
 
 export async function getUserDefaultTagCar(
   server: OperationServer,
