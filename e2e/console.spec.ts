@@ -31,7 +31,7 @@ test('the screens with swipeable rows log no warning', async ({ page }) => {
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
-  await expect(page.getByText(DEMO_NAME).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(DEMO_NAME, { exact: true }).filter({ visible: true })).toBeVisible();
   expect(logged).toEqual([]);
 
   await signInThroughLogin(page);
