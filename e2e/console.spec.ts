@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { resetCentralServer } from './centralServer';
-import { DEMO_NAME, openDemoLogin, openDrawerEntry, signInThroughLogin } from './steps';
+import { DEMO_NAME, openDemoLogin, openDrawerEntry, stationsHeading, submitLogin } from './steps';
 
 // The app's own warnings and errors in the browser console: none on the way through the
 // screens, so that a real one stands out.
@@ -31,10 +31,13 @@ test('the screens with swipeable rows log no warning', async ({ page }) => {
     .first()
     .click();
   await expect(page.getByRole('heading', { name: 'Organizations' })).toBeVisible();
-  await expect(page.getByText(DEMO_NAME, { exact: true }).filter({ visible: true })).toBeVisible();
+  const organization = page.getByRole('button', { name: new RegExp(`^${DEMO_NAME} \\(`) });
+  await expect(organization).toBeVisible();
   expect(logged).toEqual([]);
 
-  await signInThroughLogin(page);
+  await organization.click();
+  await submitLogin(page);
+  await expect(stationsHeading(page)).toBeVisible();
   await openDrawerEntry(page, 'Payment methods');
   await expect(page.getByText('1117', { exact: false })).toBeVisible();
   expect(logged).toEqual([]);
