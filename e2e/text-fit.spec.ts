@@ -131,13 +131,19 @@ for (const width of [360, 412]) {
       await expect(duration).toBeVisible();
       await expectNothingCut(page, 'statistics');
 
-      // Turned to landscape, the wider tiles give the totals their size back.
+      // Turned to landscape, the wider tiles give the totals their size back: as large as a
+      // page opened wide draws them (with narrower fonts the total may not shrink at all).
       const fontSize = async () =>
         parseFloat(await duration.evaluate((e) => getComputedStyle(e).fontSize));
       const narrow = await fontSize();
       await page.setViewportSize({ width: 800, height: width });
-      await expect.poll(fontSize).toBeGreaterThan(narrow);
       await expectNothingCut(page, 'statistics-wide');
+      const turned = await fontSize();
+      expect(turned).toBeGreaterThanOrEqual(narrow);
+      await page.reload();
+      await openDrawerEntry(page, 'Statistics');
+      await expect(duration).toBeVisible();
+      await expect.poll(fontSize).toBe(turned);
     });
 
     test('the connectors of the stations list fit their columns', async ({ page }) => {
