@@ -1,42 +1,4 @@
-import Constants from '../../core/Constants';
-import type { Paging, QueryParams } from '../../core/server/types/ListResult';
-import {
-  buildFilteredQuery,
-  computeDateBounds,
-  loadTransactionsPage,
-  type TransactionsCall,
-} from './transactionQueries';
-
-/** Records what each request would send, as the server client writes paging into the query. */
-function recordingCall(answers: { count: number }[]) {
-  const sent: QueryParams[] = [];
-  const call: TransactionsCall = async (params: QueryParams, paging: Readonly<Paging>) => {
-    if (paging.limit) params.Limit = paging.limit;
-    if (paging.skip) params.Skip = paging.skip;
-    if (paging.onlyRecordCount) params.OnlyRecordCount = true;
-    sent.push({ ...params });
-    const answer = answers[sent.length - 1];
-    return { count: answer.count, result: [], stats: { count: answer.count } };
-  };
-  return { call, sent };
-}
-
-describe('loading a page of sessions', () => {
-  it('counts apart with the same filters, without the page\'s "Skip"', async () => {
-    const { call, sent } = recordingCall([{ count: -1 }, { count: 60 }]);
-    const page = await loadTransactionsPage(call, { Issuer: true }, { skip: 25, limit: 25 }, []);
-    expect(page.count).toBe(60);
-    expect(page.stats).toEqual({ count: 60 });
-    expect(sent[0]).toEqual({ Issuer: true, Limit: 25, Skip: 25 });
-    expect(sent[1]).toEqual({ Issuer: true, Limit: 1, OnlyRecordCount: true });
-  });
-
-  it('sends no count request when the server counted', async () => {
-    const { call, sent } = recordingCall([{ count: 3 }]);
-    await loadTransactionsPage(call, {}, Constants.DEFAULT_PAGING, []);
-    expect(sent).toHaveLength(1);
-  });
-});
+import { buildFilteredQuery, computeDateBounds } from './transactionQueries';
 
 describe('the filtered query', () => {
   it.each([

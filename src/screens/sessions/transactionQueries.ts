@@ -1,6 +1,6 @@
 import Constants from '../../core/Constants';
 import { isHttpFailure } from '../../core/server/httpFailure';
-import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction, TransactionStats } from '../../core/server/types/Transaction';
 import type { User } from '../../core/server/types/User';
 import type { FilterValues } from '../../ui/filterTypes';
@@ -45,32 +45,6 @@ export function buildFilteredQuery(filters: TransactionsHistoryFilterValues): Qu
     EndDateTime: filters.endDateTime?.toISOString(),
     Issuer: buildIssuerParam(filters.issuer),
   };
-}
-
-/** A list call of the server client: it writes paging and sorting into the record it gets. */
-export type TransactionsCall = (
-  params: QueryParams,
-  paging: Readonly<Paging>,
-  sorting: readonly string[],
-) => Promise<ListResult<Transaction>>;
-
-/**
- * One page; when the server did not count (-1), a count-only request follows with the same
- * filters. Each request gets its own copy of the query, so the count never carries the
- * page's "Skip".
- */
-export async function loadTransactionsPage(
-  call: TransactionsCall,
-  params: QueryParams,
-  paging: Readonly<Paging>,
-  sorting: readonly string[],
-): Promise<ListResult<Transaction>> {
-  const page = await call({ ...params }, paging, sorting);
-  if (page.count !== -1) {
-    return page;
-  }
-  const counted = await call({ ...params }, Constants.ONLY_RECORD_COUNT, sorting);
-  return { ...page, count: counted.count, stats: counted.stats ?? page.stats };
 }
 
 /** What the history and the sessions in progress hold. */
