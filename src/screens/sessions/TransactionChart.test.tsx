@@ -13,7 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // The drawing is the library's: the test reads what it is handed.
 const drawn: {
-  dataSet: { color: string; data: { value: number; label: string }[] }[];
+  dataSet: { color: string; data: { value: number; spacing: number }[] }[];
   maxValue: number;
 }[] = [];
 jest.mock('react-native-gifted-charts', () => ({
@@ -120,28 +120,68 @@ describe('the consumption chart', () => {
     expect(getTransactionConsumption).toHaveBeenLastCalledWith(77, { LoadAllConsumptions: true });
   });
 
-  it('places samples the server thinned unevenly at their times, one step a minute', async () => {
+  describe('over time', () => {
     const at = (minutes: number) => new Date(Date.UTC(2026, 11, 28, 10, minutes)).toISOString();
-    getTransactionConsumption.mockResolvedValue({
-      values: [
-        { endedAt: at(0), instantWatts: 1000, cumulatedConsumptionWh: 0 },
-        { endedAt: at(1), instantWatts: 2000, cumulatedConsumptionWh: 10 },
-        { endedAt: at(10), instantWatts: 11000, cumulatedConsumptionWh: 100 },
-      ],
-    });
-    await renderChart(false, { ...SESSION, stateOfChargeData: undefined });
-    layOutChart();
-    const [power] = drawn.at(-1)!.dataSet;
-    // Points are drawn one spacing apart: the tenth minute's sample is ten steps away.
-    expect(power.data.map((point) => point.value)).toEqual(
-      Array.from({ length: 11 }, (_unused, minute) => 1000 * (minute + 1)),
-    );
-    const labelled = power.data.flatMap((point, index) => (point.label ? [index] : []));
-    expect(labelled.length).toBeGreaterThan(1);
-    for (const index of labelled) {
-      expect(power.data[index].label).toBe(
-        I18nManager.formatDateTime(at(index), { timeStyle: 'short' }),
-      );
+    // Thinned as the server thins its default series: one minute apart, then nine.
+    const uneven: ConsumptionPoint[] = [
+      { endedAt: at(0), instantWatts: 1000, cumulatedConsumptionWh: 0 },
+      { endedAt: at(1), instantWatts: 2000, cumulatedConsumptionWh: 10 },
+      { endedAt: at(10), instantWatts: 11000, cumulatedConsumptionWh: 100 },
+    ];
+    // 320 wide, less the left axis's labels and a margin.
+    const PLOT_WIDTH = 270;
+
+    async function renderUneven() {
+      getTransactionConsumption.mockResolvedValue({ values: uneven });
+      await renderChart(false, { ...SESSION, stateOfChargeData: undefined });
+      layOutChart();
     }
+
+    it('draws each sample at the x of its time, every line with the same spacing', async () => {
+      await renderUneven();
+      const [power, energy] = drawn.at(-1)!.dataSet;
+      expect(power.data.map((point) => point.value)).toEqual([1000, 2000, 11000]);
+      expect(energy.data.map((point) => point.value)).toEqual([0, 10, 100]);
+      for (const line of [power, energy]) {
+        expect(line.data.map((point) => point.spacing)).toEqual([
+          PLOT_WIDTH / 10,
+          (PLOT_WIDTH * 9) / 10,
+          0,
+        ]);
+      }
+      // The time axis starts with the first sample's time.
+      expect(
+        screen.getByText(I18nManager.formatDateTime(at(0), { timeStyle: 'short' })),
+      ).toBeTruthy();
+    });
+
+    it.each<[string, number, string, string]>([
+      ['the first sample', 10, at(0), '1 kW'],
+      ['the sample a minute in', 40, at(1), '2 kW'],
+      ['the 11 kW at ten minutes', 200, at(10), '11 kW'],
+    ])('shows in its tooltip %s, nearest to the pointer', async (_case, x, time, power) => {
+      await renderUneven();
+      fireEvent(screen.getByTestId('TransactionChartPointer'), 'pointerMove', {
+        nativeEvent: { offsetX: x },
+      });
+      const elapsed = (Date.parse(time) - Date.parse(SESSION.timestamp)) / 1000;
+      expect(
+        screen.getByText(
+          `${I18nManager.formatDateTime(time, { timeStyle: 'medium' })} - ${I18nManager.formatDuration(elapsed)}`,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByText(`${translate('transactions.instantPower')}: ${power}`)).toBeTruthy();
+    });
+
+    it('follows a finger and hides the tooltip when a line is toggled', async () => {
+      await renderUneven();
+      const pointer = screen.getByTestId('TransactionChartPointer');
+      fireEvent(pointer, 'responderGrant', { nativeEvent: { locationX: 5 } });
+      fireEvent(pointer, 'responderMove', { nativeEvent: { locationX: 260 } });
+      const powerLine = `${translate('transactions.instantPower')}: 11 kW`;
+      expect(screen.getByText(powerLine)).toBeTruthy();
+      fireEvent.press(screen.getByText(`${translate('transactions.powerLimit')} (kW)`));
+      expect(screen.queryByText(powerLine)).toBeNull();
+    });
   });
 });

@@ -1,33 +1,27 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, Text, View, type ViewStyle } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
 
 import { translate } from '../../core/I18n';
-import I18nManager, {
-  NumberFormatCompactStyleEnum,
-  NumberFormatNotationEnum,
-} from '../../core/I18nManager';
 import { isHttpFailure } from '../../core/server/httpFailure';
 import type { ConsumptionPoint, Transaction } from '../../core/server/types/Transaction';
-import { brandPalette } from '../../core/theme/BrandPalette';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import Checkbox from '../../ui/Checkbox';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import Switch from '../../ui/Switch';
 import { useProviders } from '../../ui/useProviders';
-import computeStyleSheet from './TransactionChartStyles';
+import { seriesColor } from './chartSeriesFormat';
 import {
   type ChartSelection,
   type ChartSeries,
-  COST_FACTOR,
   hasStateOfChargeData,
   initialSelection,
   type SeriesKind,
-  type TransactionChartDefinition,
   useTransactionChartDefinition,
 } from './transactionChartDefinition';
+import TransactionChartDrawing from './TransactionChartDrawing';
+import computeStyleSheet from './TransactionChartStyles';
 
 export interface TransactionChartProps {
   transaction: Transaction;
@@ -37,10 +31,6 @@ export interface TransactionChartProps {
 
 const DEFAULT_REFRESH_INTERVAL = 15000;
 const HTTP_FORBIDDEN = 403;
-const X_LABELS = 4;
-const Y_SECTIONS = 4;
-const X_AXIS_HEIGHT = 40;
-const AXIS_LABEL_WIDTH = 40;
 
 function statusOf(error: unknown): number | undefined {
   return isHttpFailure(error) ? (error.request?.status ?? error.response?.status) : undefined;
@@ -58,6 +48,9 @@ export default function TransactionChart({
   const [completeData, setCompleteData] = useState(false);
   const [loading, setLoading] = useState(true);
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // The time of the sample the tooltip shows, none while it is hidden.
+  const [pointedTime, setPointedTime] = useState<number | null>(null);
+  const hideTooltip = () => setPointedTime(null);
 
   const names = {
     powerLimit: translate('transactions.powerLimit'),
@@ -165,8 +158,14 @@ export default function TransactionChart({
     );
   }
 
-  const toggleCharts = (name: string, checked: boolean) =>
+  const toggleCharts = (name: string, checked: boolean) => {
+    hideTooltip();
     setSelection((held) => ({ ...held, [name]: checked }));
+  };
+  const onSwitchChange = (value: boolean) => {
+    setCompleteData(value);
+    hideTooltip();
+  };
   const legend: { kind: SeriesKind; suffix: string }[] = [
     { kind: 'stateOfCharge', suffix: ' (%)' },
     { kind: 'energy', suffix: ' (kW.h)' },
@@ -190,7 +189,7 @@ export default function TransactionChart({
           title={translate('transactions.completeData')}
           containerStyle={[styles.switchContainer]}
           textStyle={[styles.switchText]}
-          onChange={setCompleteData}
+          onChange={onSwitchChange}
         />
       </View>
       <View
@@ -203,7 +202,13 @@ export default function TransactionChart({
         }
       >
         {definition && size.width > 0 && size.height > 0 && (
-          <ChartDrawing definition={definition} width={size.width} height={size.height} />
+          <TransactionChartDrawing
+            definition={definition}
+            width={size.width}
+            height={size.height}
+            pointedTime={pointedTime}
+            onPoint={setPointedTime}
+          />
         )}
       </View>
       <View style={styles.legend}>
@@ -242,142 +247,4 @@ function colorOf(kind: SeriesKind): ChartSeries['color'] {
     energy: 'bumbleBee',
   };
   return colors[kind];
-}
-
-function seriesColor(color: ChartSeries['color']): string {
-  return color === 'textColor' ? getCurrentCommonColor().textColor : brandPalette[color];
-}
-
-function formatSeriesValue(series: ChartSeries, value: number, currency?: string): string {
-  const compact = {
-    notation: NumberFormatNotationEnum.COMPACT,
-    compactDisplay: 'short',
-    compactStyle: NumberFormatCompactStyleEnum.METRIC,
-    maximumFractionDigits: 2,
-  } as const;
-  switch (series.kind) {
-    case 'stateOfCharge':
-      return I18nManager.formatPercentage(value);
-    case 'cost':
-      return I18nManager.formatCurrency(value / COST_FACTOR, { currency });
-    case 'energy':
-      return I18nManager.formatEnergyAmount(value, compact);
-    default:
-      return I18nManager.formatPower(value, compact);
-  }
-}
-
-interface ChartDrawingProps {
-  definition: TransactionChartDefinition;
-  width: number;
-  height: number;
-}
-
-/** The lines themselves, laid out on the measured area. */
-function ChartDrawing({ definition, width, height }: ChartDrawingProps) {
-  const styles = computeStyleSheet();
-  const commonColor = getCurrentCommonColor();
-  const shown = definition.series.filter((series) => series.shown);
-  const points = definition.dataset;
-  const withRightAxis = shown.some((series) => series.axis === 'right');
-  const plotWidth = width - AXIS_LABEL_WIDTH * (withRightAxis ? 2 : 1) - 10;
-  const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
-  const labelEvery = Math.max(1, Math.ceil(points.length / X_LABELS));
-  const valueOf = (series: ChartSeries, index: number) => {
-    const row = (series.fromScaledDataset ? definition.scaledDataset : points)[index];
-    return Number(row?.[series.dimension] ?? 0);
-  };
-  const leftMax =
-    1.1 *
-    Math.max(
-      1,
-      ...shown
-        .filter((series) => series.axis === 'left')
-        .flatMap((series) => points.map((_, index) => valueOf(series, index))),
-    );
-  if (shown.length === 0) {
-    return <View style={{ width, height }} />;
-  }
-  // The right axis reads 0 to 100 % over the same height: its series is drawn to the left
-  // axis's scale, so both axes share one grid of sections.
-  const drawnValue = (series: ChartSeries, index: number) =>
-    series.axis === 'right' ? (valueOf(series, index) / 100) * leftMax : valueOf(series, index);
-  const dataSet = shown.map((series) => ({
-    data: points.map((point, index) => ({
-      value: drawnValue(series, index),
-      label:
-        index % labelEvery === 0
-          ? I18nManager.formatDateTime(point.endedAt, { timeStyle: 'short' })
-          : '',
-    })),
-    color: seriesColor(series.color),
-    thickness: 2,
-    hideDataPoints: true,
-  }));
-  const startMillis = new Date(definition.start).getTime();
-  const renderTooltip = (_items: unknown, _secondary: unknown, index: number) => {
-    const point = points[index];
-    if (!point) {
-      return null;
-    }
-    const elapsed = (new Date(point.endedAt).getTime() - startMillis) / 1000;
-    return (
-      <View style={styles.tooltip}>
-        <Text style={styles.tooltipText}>
-          {`${I18nManager.formatDateTime(point.endedAt, { timeStyle: 'medium' })} - ${I18nManager.formatDuration(elapsed)}`}
-        </Text>
-        {shown.map((series) => (
-          <Text
-            key={series.kind}
-            style={[styles.tooltipText, { color: seriesColor(series.color) }]}
-          >
-            {`${series.name}: ${formatSeriesValue(series, valueOf(series, index), definition.currency)}`}
-          </Text>
-        ))}
-      </View>
-    );
-  };
-  return (
-    <LineChart
-      dataSet={dataSet}
-      width={plotWidth}
-      height={Math.max(50, height - X_AXIS_HEIGHT)}
-      spacing={spacing}
-      initialSpacing={0}
-      endSpacing={0}
-      maxValue={leftMax}
-      noOfSections={Y_SECTIONS}
-      yAxisLabelWidth={AXIS_LABEL_WIDTH}
-      formatYLabel={(label: string) =>
-        I18nManager.formatNumber(Number(label) / COST_FACTOR, { maximumFractionDigits: 1 })
-      }
-      yAxisTextStyle={styles.axisText}
-      xAxisLabelTextStyle={styles.axisText}
-      rotateLabel
-      hideRules
-      yAxisColor="transparent"
-      xAxisColor="transparent"
-      disableScroll
-      secondaryYAxis={
-        withRightAxis
-          ? {
-              maxValue: 100,
-              noOfSections: Y_SECTIONS,
-              yAxisLabelWidth: AXIS_LABEL_WIDTH,
-              yAxisColor: 'transparent',
-              formatYLabel: (label: string) => I18nManager.formatPercentage(Number(label)),
-              yAxisTextStyle: [styles.axisText, { color: brandPalette.sapphire }],
-            }
-          : undefined
-      }
-      pointerConfig={{
-        pointerStripColor: commonColor.disabledDark,
-        pointerColor: commonColor.disabledDark,
-        pointerLabelWidth: 160,
-        pointerLabelHeight: 30 + shown.length * 14,
-        autoAdjustPointerLabelPosition: true,
-        pointerLabelComponent: renderTooltip,
-      }}
-    />
-  );
 }

@@ -5,7 +5,6 @@ import {
   hasStateOfChargeData,
   initialSelection,
   multiplyDimension,
-  spreadOverTime,
 } from './transactionChartDefinition';
 
 const names = {
@@ -99,47 +98,95 @@ describe('the chart series', () => {
   });
 });
 
-describe('the points over time', () => {
-  const at = (minutes: number) => new Date(Date.UTC(2026, 11, 28, 10, minutes)).toISOString();
-  // Thinned as the server thins its default series: one minute apart, then nine.
-  const uneven: ConsumptionPoint[] = [
-    { endedAt: at(0), instantWatts: 1000, cumulatedConsumptionWh: 0 },
-    { endedAt: at(1), instantWatts: 2000, cumulatedConsumptionWh: 100 },
-    { endedAt: at(10), instantWatts: 11000, cumulatedConsumptionWh: 1000, stateOfCharge: 50 },
-  ];
-  const times = (spread: ConsumptionPoint[]) =>
-    spread.map((point) => new Date(point.endedAt).getTime());
+describe('the samples drawn', () => {
+  const START = Date.UTC(2026, 11, 28, 10, 0);
+  const at = (seconds: number) => new Date(START + seconds * 1000).toISOString();
+  const sample = (
+    seconds: number,
+    instantWatts: number,
+    extra: Partial<ConsumptionPoint> = {},
+  ) => ({
+    endedAt: at(seconds),
+    instantWatts,
+    limitWatts: 22000,
+    cumulatedConsumptionWh: seconds,
+    ...extra,
+  });
+  const drawn = (values: ConsumptionPoint[]) =>
+    computeChartDefinition(input({ values, pricingActive: false }))!.dataset;
+  const secondsOf = (points: ConsumptionPoint[]) =>
+    points.map((point) => (Date.parse(point.endedAt) - START) / 1000);
 
-  it('spreads uneven samples over even steps, each sample at its time', () => {
-    const spread = spreadOverTime(uneven);
-    expect(spread).toHaveLength(11);
-    const steps = times(spread).map((time, index, all) => time - (all[index - 1] ?? time));
-    expect(new Set(steps.slice(1))).toEqual(new Set([60_000]));
-    expect(spread[0]).toBe(uneven[0]);
-    expect(spread[1]).toBe(uneven[1]);
-    expect(spread[10]).toBe(uneven[2]);
-    // Between two samples the values lie on the line that joins them.
-    expect(spread[5]).toEqual({ endedAt: at(5), instantWatts: 6000, cumulatedConsumptionWh: 500 });
+  const uneven = [sample(0, 3000), sample(5, 11000), sample(7, 7000), sample(100, 4000)];
+  // Two hours of 5 s samples, one of them a second after the one before, and one peak.
+  const twoHours = Array.from({ length: 1441 }, (_unused, step) =>
+    sample(step * 5, step === 1000 ? 22000 : 7000 + (step % 7) * 10),
+  );
+  twoHours.splice(701, 0, sample(3501, 7000));
+  // Longer still, with a spike every 200 samples and a pause at 0 W between them.
+  const spiky = Array.from({ length: 3000 }, (_unused, step) =>
+    sample(
+      step * 5,
+      step % 200 === 50 ? 15000 + step : step % 200 === 150 ? 0 : 7000 + (step % 3) * 5,
+      { stateOfCharge: 20 + step / 50 },
+    ),
+  );
+
+  it.each<[string, ConsumptionPoint[], ConsumptionPoint[]]>([
+    ['samples at uneven gaps, each at its time', uneven, uneven],
+    [
+      'samples given out of order, sorted by time',
+      [uneven[2], uneven[0], uneven[3], uneven[1]],
+      uneven,
+    ],
+    ['two samples', uneven.slice(0, 2), uneven.slice(0, 2)],
+    ['one sample', [uneven[0]], [uneven[0]]],
+    ['none', [], []],
+  ])('draws %s', (_case, values, expected) => {
+    const points = drawn(values);
+    expect(points).toEqual(expected);
+    points.forEach((point, index) => expect(point).toBe(expected[index]));
   });
 
-  it.each<[string, ConsumptionPoint[]]>([
-    ['an even series', points],
-    ['one point', [points[0]]],
-    ['no point', []],
-  ])('keeps %s as it is', (_case, series) => {
-    expect(spreadOverTime(series)).toEqual(series);
+  it('shows the 11 kW sampled at 5 s as 11,000 W at 5 s', () => {
+    const points = drawn(uneven);
+    expect(points.find((point) => point.endedAt === at(5))?.instantWatts).toBe(11000);
+    expect(Math.max(...points.map((point) => point.instantWatts ?? 0))).toBe(11000);
   });
 
-  it('orders the samples by time and keeps at most the step limit', () => {
-    const spread = spreadOverTime([uneven[2], uneven[0], uneven[1]], 6);
-    expect(spread).toHaveLength(6);
-    expect(times(spread)).toEqual([0, 2, 4, 6, 8, 10].map((minutes) => Date.parse(at(minutes))));
-    expect(spread[2].instantWatts).toBeCloseTo(5000);
+  it.each<[string, ConsumptionPoint[], ConsumptionPoint[]]>([
+    ['two hours of 5 s samples keep their 22 kW peak', twoHours, [twoHours[1001]]],
+    [
+      'a series over the cap keeps every spike and every pause',
+      spiky,
+      spiky.filter((_unused, step) => step % 200 === 50 || step % 200 === 150),
+    ],
+  ])('%s', (_case, values, extremes) => {
+    const points = drawn(values);
+    expect(points.length).toBeLessThanOrEqual(240);
+    expect(points.length).toBeGreaterThan(60);
+    // Only samples, each with its own values, in time order, from the first to the last.
+    points.forEach((point) => expect(values).toContain(point));
+    const seconds = secondsOf(points);
+    seconds.slice(1).forEach((second, index) => expect(second).toBeGreaterThan(seconds[index]));
+    expect(points[0]).toBe(values[0]);
+    expect(points.at(-1)).toBe(values.at(-1));
+    extremes.forEach((extreme) => expect(points).toContain(extreme));
   });
 
-  it('hands the chart the spread points', () => {
-    const definition = computeChartDefinition(input({ values: uneven, pricingActive: false }));
-    expect(times(definition!.dataset)).toEqual(times(spreadOverTime(uneven)));
-    expect(definition!.firstTime).toBe(Date.parse(at(0)));
+  it('keeps the extremes of every series, not only of the power', () => {
+    const rising = spiky.map((point, step) => ({
+      ...point,
+      instantWatts: 7000,
+      stateOfCharge: step === 1234 ? 99 : step === 2345 ? 1 : 50,
+    }));
+    const points = drawn(rising);
+    expect(points).toContain(rising[1234]);
+    expect(points).toContain(rising[2345]);
+  });
+
+  it('starts the time axis at the first sample', () => {
+    const definition = computeChartDefinition(input({ values: [uneven[1], uneven[0]] }));
+    expect(definition!.firstTime).toBe(START);
   });
 });

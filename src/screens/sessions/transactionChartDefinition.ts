@@ -32,8 +32,10 @@ export interface SeriesNames {
 
 /** The option the chart is drawn from. */
 export interface TransactionChartDefinition {
-  /** The points at even time steps: one step of the chart is one step of time. */
+  /** The samples drawn, in time order (see `samplesToDraw`). */
   dataset: ConsumptionPoint[];
+  /** The time of each drawn sample (epoch ms): the x of each point is in proportion to it. */
+  times: number[];
   /** The same points with the cost multiplied by 1000, to share the left axis. */
   scaledDataset: ConsumptionPoint[];
   /** The present series, in drawing order, with whether each one is shown. */
@@ -46,8 +48,8 @@ export interface TransactionChartDefinition {
 
 export const COST_FACTOR = 1000;
 
-/** At most this many points are drawn once the series is spread over even time steps. */
-export const MAX_TIME_STEPS = 240;
+/** At most this many samples are drawn: a longer series keeps each stretch's extremes. */
+export const MAX_DRAWN_SAMPLES = 240;
 
 const DIMENSIONS: readonly ConsumptionDimension[] = [
   'cumulatedConsumptionWh',
@@ -57,78 +59,65 @@ const DIMENSIONS: readonly ConsumptionDimension[] = [
   'limitWatts',
 ];
 
-function between(
-  before: number | undefined,
-  after: number | undefined,
-  fraction: number,
-): number | undefined {
-  if (typeof before === 'number' && typeof after === 'number') {
-    return before + (after - before) * fraction;
-  }
-  return fraction < 0.5 ? before : after;
+interface TimedSample {
+  point: ConsumptionPoint;
+  time: number;
 }
 
 /**
- * The points at even time steps from the first sample to the last, each value read on the
- * straight line between the samples around it. The chart draws its points one step apart, and
- * the server thins its default series unevenly: spread so, every point stands at its time.
- * The step is the shortest gap between samples (so an even series comes back as it is),
- * widened to keep at most `maxSteps` points.
+ * The first and last samples and, in each of `buckets` equal stretches of time, the samples
+ * holding the lowest and the highest value of every dimension, in time order.
  */
-export function spreadOverTime(
+function extremesOfStretches(samples: readonly TimedSample[], buckets: number): TimedSample[] {
+  const first = samples[0].time;
+  const span = samples[samples.length - 1].time - first || 1;
+  const kept = new Set([0, samples.length - 1]);
+  const lowest = new Map<string, { index: number; value: number }>();
+  const highest = new Map<string, { index: number; value: number }>();
+  samples.forEach(({ point, time }, index) => {
+    const bucket = Math.min(buckets - 1, Math.floor(((time - first) / span) * buckets));
+    for (const dimension of DIMENSIONS) {
+      const value = point[dimension];
+      if (typeof value !== 'number') {
+        continue;
+      }
+      const key = `${bucket}|${dimension}`;
+      if (value < (lowest.get(key)?.value ?? Infinity)) {
+        lowest.set(key, { index, value });
+      }
+      if (value > (highest.get(key)?.value ?? -Infinity)) {
+        highest.set(key, { index, value });
+      }
+    }
+  });
+  for (const { index } of [...lowest.values(), ...highest.values()]) {
+    kept.add(index);
+  }
+  return [...kept].sort((one, other) => one - other).map((index) => samples[index]);
+}
+
+/**
+ * The samples to draw, in time order, each with its own values. Past `maxSamples`, the span
+ * is cut into as many stretches as the cap allows and each keeps its extremes, so that no
+ * peak or dip of any series is lost.
+ */
+export function samplesToDraw(
   points: readonly ConsumptionPoint[],
-  maxSteps = MAX_TIME_STEPS,
+  maxSamples = MAX_DRAWN_SAMPLES,
 ): ConsumptionPoint[] {
   const samples = points
     .map((point) => ({ point, time: new Date(point.endedAt).getTime() }))
     .filter(({ time }) => Number.isFinite(time))
-    .sort((first, second) => first.time - second.time);
-  const first = samples[0]?.time;
-  const last = samples.at(-1)?.time;
-  if (samples.length < 2 || first === undefined || last === undefined || last === first) {
-    return samples.map(({ point }) => point);
+    .sort((one, other) => one.time - other.time);
+  let drawn = samples;
+  // Each stretch keeps at least two samples; fewer stretches until the kept ones fit.
+  let buckets = Math.floor(maxSamples / 2);
+  while (drawn.length > maxSamples && buckets >= 1) {
+    const kept = extremesOfStretches(samples, buckets);
+    drawn = kept;
+    buckets = Math.min(buckets - 1, Math.floor((buckets * maxSamples) / kept.length));
   }
-  let shortestGap = last - first;
-  for (let index = 1; index < samples.length; index++) {
-    const gap = samples[index].time - samples[index - 1].time;
-    if (gap > 0 && gap < shortestGap) {
-      shortestGap = gap;
-    }
-  }
-  // A hair of tolerance: gaps read from texts in milliseconds divide the span evenly.
-  const count = Math.max(
-    2,
-    Math.min(maxSteps, Math.floor((last - first) / shortestGap + 1e-6) + 1),
-  );
-  const step = (last - first) / (count - 1);
-  const spread: ConsumptionPoint[] = [];
-  let segment = 0;
-  for (let index = 0; index < count; index++) {
-    const time = index === count - 1 ? last : first + index * step;
-    while (segment < samples.length - 2 && samples[segment + 1].time <= time) {
-      segment++;
-    }
-    const before = samples[segment];
-    const after = samples[segment + 1];
-    if (Math.abs(time - before.time) < 1) {
-      spread.push(before.point);
-      continue;
-    }
-    if (Math.abs(after.time - time) < 1) {
-      spread.push(after.point);
-      continue;
-    }
-    const fraction = (time - before.time) / (after.time - before.time);
-    const point: ConsumptionPoint = { endedAt: new Date(time).toISOString() };
-    for (const dimension of DIMENSIONS) {
-      const value = between(before.point[dimension], after.point[dimension], fraction);
-      if (value !== undefined) {
-        point[dimension] = value;
-      }
-    }
-    spread.push(point);
-  }
-  return spread;
+  return drawn.map(({ point }) => point);
 }
 
 /** A session has a state of charge to draw when it started with one, or stopped above 0. */
@@ -256,15 +245,16 @@ export function computeChartDefinition(
     withStateOfCharge,
     pricingActive,
   ).map((item) => ({ ...item, shown: selection[item.name] !== false }));
-  const dataset = spreadOverTime(values);
-  const times = dataset.map((point) => new Date(point.endedAt).getTime()).filter(Number.isFinite);
+  const dataset = samplesToDraw(values);
+  const times = dataset.map((point) => new Date(point.endedAt).getTime());
   return {
     dataset,
+    times,
     scaledDataset: multiplyDimension(dataset, 'cumulatedAmount', COST_FACTOR),
     series,
     currency: currency ?? undefined,
     start,
-    firstTime: times.length ? Math.min(...times) : Number.NaN,
+    firstTime: times[0] ?? Number.NaN,
   };
 }
 
