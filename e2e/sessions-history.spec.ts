@@ -180,6 +180,63 @@ test('sessions in progress refresh by themselves and open the session in progres
   });
 });
 
+test('the chart of a session in progress draws its samples, and points one out with its values', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  // Every series the chart has read, by the time of each sample.
+  const samples = new Map<string, { instantWatts: number }>();
+  page.on('response', async (answer) => {
+    if (/\/transactions\/\d+\/consumptions/.test(answer.url()) && answer.ok()) {
+      const { values } = (await answer.json()) as {
+        values: { endedAt: string; instantWatts: number }[];
+      };
+      values.forEach((value) => samples.set(value.endedAt, value));
+    }
+  });
+  await signInAs(page, DEMO_ADMIN);
+  const { stationID, connectorId } = await startSession();
+  await openDrawerEntry(page, 'Sessions in progress');
+  const letter = String.fromCharCode(64 + connectorId);
+  await page.getByRole('button', { name: new RegExp(`${stationID} - ${letter}`) }).click();
+  await expect(page.getByRole('heading', { name: 'Session in progress' })).toBeVisible();
+  // The chart draws once two samples have come (one every 5 s, read every 15 s).
+  await expect(page.getByText('Instant power (kW)')).toBeVisible({ timeout: 40_000 });
+
+  const plot = page.getByTestId('TransactionChartPointer');
+  await plot.scrollIntoViewIfNeeded();
+  const box = await plot.boundingBox();
+  const tooltipAt = async (x: number) => {
+    await plot.hover({ position: { x, y: (box?.height ?? 100) / 2 } });
+    await expect(plot).toContainText('Instant power: ');
+    return plot.innerText();
+  };
+  const timeOf = (endedAt: string) =>
+    page.evaluate(
+      (text) => new Intl.DateTimeFormat('en', { timeStyle: 'medium' }).format(new Date(text)),
+      endedAt,
+    );
+  const kiloWatts = (watts: number) =>
+    `${new Intl.NumberFormat('en', { maximumFractionDigits: 2 }).format(watts / 1000)} kW`;
+  // The tooltip names a sample the server sent, by its time, with that sample's power.
+  const sampleShown = async (text: string) => {
+    for (const [endedAt, sample] of samples) {
+      if (text.startsWith(`${await timeOf(endedAt)} - `)) {
+        expect(text).toContain(`Instant power: ${kiloWatts(sample.instantWatts)}`);
+        return endedAt;
+      }
+    }
+    throw new Error(`No sample at the time of the tooltip: ${text}`);
+  };
+
+  // At the left edge the first sample, at the right edge a later one.
+  const first = await sampleShown(await tooltipAt(1));
+  expect(first).toBe([...samples.keys()].sort()[0]);
+  const later = await sampleShown(await tooltipAt((box?.width ?? 2) - 1));
+  expect(Date.parse(later)).toBeGreaterThan(Date.parse(first));
+  await page.screenshot({ path: 'e2e/artifacts/sessions-chart-tooltip.png' });
+});
+
 test('a session started and stopped today heads the history with its figures', async ({ page }) => {
   test.setTimeout(60_000);
   const { stationID } = await startSession();

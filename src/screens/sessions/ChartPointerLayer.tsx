@@ -1,6 +1,7 @@
 import { type GestureResponderEvent, type PointerEvent, Text, View } from 'react-native';
 
 import I18nManager from '../../core/I18nManager';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { formatSeriesValue, seriesColor } from './chartSeriesFormat';
 import { nearestIndex } from './chartTimeScale';
 import type { ChartSeries, TransactionChartDefinition } from './transactionChartDefinition';
@@ -82,7 +83,10 @@ export default function ChartPointerLayer({
             {shown.map((series) => (
               <Text
                 key={series.kind}
-                style={[styles.tooltipText, { color: seriesColor(series.color) }]}
+                style={[
+                  styles.tooltipText,
+                  { color: readableTextColor(seriesColor(series.color)) },
+                ]}
               >
                 {`${series.name}: ${formatSeriesValue(
                   series,

@@ -3,6 +3,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import I18nManager from '../../core/I18nManager';
 import { brandPalette } from '../../core/theme/BrandPalette';
+import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import ChartPointerLayer from './ChartPointerLayer';
 import { seriesColor } from './chartSeriesFormat';
 import ChartTimeAxis from './ChartTimeAxis';
@@ -101,7 +102,10 @@ export default function TransactionChartDrawing({
                 yAxisLabelWidth: AXIS_LABEL_WIDTH,
                 yAxisColor: 'transparent',
                 formatYLabel: (label: string) => I18nManager.formatPercentage(Number(label)),
-                yAxisTextStyle: [styles.axisText, { color: brandPalette.sapphire }],
+                yAxisTextStyle: [
+                  styles.axisText,
+                  { color: readableTextColor(brandPalette.sapphire) },
+                ],
               }
             : undefined
         }
