@@ -49,9 +49,7 @@ export default function ChartPointerLayer({
   const index = pointedTime === null || times.length === 0 ? -1 : nearestIndex(times, pointedTime);
   const point = dataset[index];
   const x = xs[index] ?? 0;
-  const elapsed = point
-    ? (new Date(point.endedAt).getTime() - new Date(definition.start).getTime()) / 1000
-    : 0;
+  const elapsed = point ? (times[index] - new Date(definition.start).getTime()) / 1000 : 0;
   return (
     <View
       testID="TransactionChartPointer"

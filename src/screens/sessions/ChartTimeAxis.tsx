@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import I18nManager from '../../core/I18nManager';
-import { timeTicks } from './chartTimeScale';
+import { timeTicks, xOfTime } from './chartTimeScale';
 import computeStyleSheet from './TransactionChartStyles';
 
 export interface ChartTimeAxisProps {
@@ -18,7 +18,6 @@ const LABEL_GAP = 56;
 /** The time labels under the plot, each at the x of its time. */
 export default function ChartTimeAxis({ firstTime, lastTime, left, width }: ChartTimeAxisProps) {
   const styles = computeStyleSheet();
-  const span = lastTime - firstTime;
   return (
     <View style={styles.timeAxis}>
       {timeTicks(firstTime, lastTime, width, LABEL_GAP).map(({ time, withSeconds }) => (
@@ -27,7 +26,7 @@ export default function ChartTimeAxis({ firstTime, lastTime, left, width }: Char
           style={[
             styles.axisText,
             styles.timeLabel,
-            { left: left + (span > 0 ? ((time - firstTime) / span) * width : 0) },
+            { left: left + xOfTime(time, firstTime, lastTime, width) },
           ]}
         >
           {I18nManager.formatDateTime(time, { timeStyle: withSeconds ? 'medium' : 'short' })}

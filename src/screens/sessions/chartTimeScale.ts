@@ -24,6 +24,11 @@ const LABEL_STEPS = [
   24 * HOUR,
 ];
 
+/** The x of a time on a plot `width` wide from `first` to `last`; 0 for a span of no time. */
+export function xOfTime(time: number, first: number, last: number, width: number): number {
+  return last > first ? ((time - first) / (last - first)) * width : 0;
+}
+
 /**
  * The x of each time on a plot `width` wide from the first time to the last, and the spacing
  * the chart library wants on each point: the distance to the next one (0 on the last).
@@ -33,8 +38,8 @@ export function timePositions(
   width: number,
 ): { xs: number[]; spacings: number[] } {
   const first = times[0] ?? 0;
-  const span = (times.at(-1) ?? first) - first;
-  const xs = times.map((time) => (span > 0 ? ((time - first) / span) * width : 0));
+  const last = times.at(-1) ?? first;
+  const xs = times.map((time) => xOfTime(time, first, last, width));
   const spacings = xs.map((x, index) => (index < xs.length - 1 ? xs[index + 1] - x : 0));
   return { xs, spacings };
 }

@@ -4,6 +4,7 @@ import {
   type ChartDefinitionInput,
   hasStateOfChargeData,
   initialSelection,
+  MAX_DRAWN_SAMPLES,
   multiplyDimension,
 } from './transactionChartDefinition';
 
@@ -163,7 +164,7 @@ describe('the samples drawn', () => {
     ],
   ])('%s', (_case, values, extremes) => {
     const points = drawn(values);
-    expect(points.length).toBeLessThanOrEqual(240);
+    expect(points.length).toBeLessThanOrEqual(MAX_DRAWN_SAMPLES);
     expect(points.length).toBeGreaterThan(60);
     // Only samples, each with its own values, in time order, from the first to the last.
     points.forEach((point) => expect(values).toContain(point));
@@ -185,8 +186,8 @@ describe('the samples drawn', () => {
     expect(points).toContain(rising[2345]);
   });
 
-  it('starts the time axis at the first sample', () => {
+  it('gives the time of each sample drawn, for its x', () => {
     const definition = computeChartDefinition(input({ values: [uneven[1], uneven[0]] }));
-    expect(definition!.firstTime).toBe(START);
+    expect(definition!.times).toEqual([START, START + 5000]);
   });
 });

@@ -42,8 +42,6 @@ export interface TransactionChartDefinition {
   series: (ChartSeries & { shown: boolean })[];
   currency?: string;
   start: string;
-  /** The first moment of the data: the time axis starts there. */
-  firstTime: number;
 }
 
 export const COST_FACTOR = 1000;
@@ -97,25 +95,22 @@ function extremesOfStretches(samples: readonly TimedSample[], buckets: number): 
 }
 
 /**
- * The samples to draw, in time order, each with its own values. Past `maxSamples`, the span
- * is cut into as many stretches as the cap allows and each keeps its extremes, so that no
- * peak or dip of any series is lost.
+ * The samples to draw, in time order, each with its own values. Past the cap, the span is
+ * cut into as many stretches as the cap allows and each keeps its extremes, so that no peak
+ * or dip of any series is lost.
  */
-export function samplesToDraw(
-  points: readonly ConsumptionPoint[],
-  maxSamples = MAX_DRAWN_SAMPLES,
-): ConsumptionPoint[] {
+export function samplesToDraw(points: readonly ConsumptionPoint[]): ConsumptionPoint[] {
   const samples = points
     .map((point) => ({ point, time: new Date(point.endedAt).getTime() }))
     .filter(({ time }) => Number.isFinite(time))
     .sort((one, other) => one.time - other.time);
   let drawn = samples;
-  // Each stretch keeps at least two samples; fewer stretches until the kept ones fit.
-  let buckets = Math.floor(maxSamples / 2);
-  while (drawn.length > maxSamples && buckets >= 1) {
+  // Two samples a stretch at first, then fewer stretches until the kept samples fit.
+  let buckets = Math.floor(MAX_DRAWN_SAMPLES / 2);
+  while (drawn.length > MAX_DRAWN_SAMPLES && buckets >= 1) {
     const kept = extremesOfStretches(samples, buckets);
     drawn = kept;
-    buckets = Math.min(buckets - 1, Math.floor((buckets * maxSamples) / kept.length));
+    buckets = Math.min(buckets - 1, Math.floor((buckets * MAX_DRAWN_SAMPLES) / kept.length));
   }
   return drawn.map(({ point }) => point);
 }
@@ -254,7 +249,6 @@ export function computeChartDefinition(
     series,
     currency: currency ?? undefined,
     start,
-    firstTime: times[0] ?? Number.NaN,
   };
 }
 
