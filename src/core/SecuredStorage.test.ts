@@ -552,6 +552,127 @@ describe('SecuredStorage organizations, multi-tenant build', () => {
   });
 });
 
+describe('SecuredStorage records of another form', () => {
+  let SecuredStorage: ReturnType<typeof load>['SecuredStorage'];
+  beforeEach(() => ({ SecuredStorage } = load()));
+
+  const own = { name: 'Own', endpoint: 'https://own.example' };
+
+  it.each([
+    {
+      reader: 'organizations',
+      key: 'tenants',
+      read: () => SecuredStorage.getTenants(),
+      stored: [
+        acme,
+        { name: { first: 'Object' }, subdomain: 'object', endpoint: own },
+        { name: 12, subdomain: 'number' },
+        { name: '  ', subdomain: 'blank', endpoint: null },
+        { name: 'Text endpoint', subdomain: 'text', endpoint: 'https://text.example' },
+        { name: 'No address', subdomain: 'noaddress', endpoint: { name: 'Nameless' } },
+        { name: 'Odd id', subdomain: 'oddid', endpoint: { id: 5, endpoint: 'https://id.example' } },
+        { name: 'Blank subdomain', subdomain: ' ' },
+        { name: 'Number subdomain', subdomain: 3 },
+        { name: 'Acme again', subdomain: 'acme', endpoint: own },
+        { name: 'Later field', subdomain: 'later', note: 'kept' },
+      ],
+      expected: [
+        acme,
+        { name: 'object', subdomain: 'object', endpoint: own },
+        { name: 'number', subdomain: 'number' },
+        { name: 'blank', subdomain: 'blank', endpoint: null },
+        { name: 'Text endpoint', subdomain: 'text', endpoint: null },
+        { name: 'No address', subdomain: 'noaddress', endpoint: null },
+        {
+          name: 'Odd id',
+          subdomain: 'oddid',
+          endpoint: { name: 'https://id.example', endpoint: 'https://id.example' },
+        },
+        { name: 'Later field', subdomain: 'later', note: 'kept' },
+      ],
+    },
+    {
+      reader: 'user endpoints',
+      key: 'endpoinst',
+      read: () => SecuredStorage.getEndpoints(),
+      stored: [
+        own,
+        { endpoint: 'https://nameless.example' },
+        { name: 42, endpoint: 'https://number.example' },
+        { name: 'No address' },
+        { name: 'Blank address', endpoint: ' ' },
+        { name: 'Number address', endpoint: 5 },
+        { id: 7, name: 'Odd id', endpoint: 'https://id.example' },
+        'text',
+      ],
+      expected: [
+        own,
+        { name: 'https://nameless.example', endpoint: 'https://nameless.example' },
+        { name: 'https://number.example', endpoint: 'https://number.example' },
+        { name: 'Odd id', endpoint: 'https://id.example' },
+      ],
+    },
+    {
+      reader: 'credentials',
+      key: 'acme~credentials',
+      read: () => SecuredStorage.getUserCredentials('acme'),
+      stored: {
+        email: 5,
+        password: 6,
+        tenantSubDomain: 'other',
+        token: { jwt: true },
+        locale: 'fr_FR',
+        currency: 9,
+        featureToggles: { billing: true, pricing: 'yes' },
+      },
+      expected: { tenantSubDomain: 'acme', locale: 'fr_FR', featureToggles: { billing: true } },
+    },
+    {
+      reader: 'credentials of single sign-on',
+      key: 'acme~credentials',
+      read: () => SecuredStorage.getUserCredentials('acme'),
+      stored: { email: 'a@acme.test', password: null, featureToggles: 'all' },
+      expected: { email: 'a@acme.test', password: null },
+    },
+    {
+      reader: 'settings',
+      key: 'settings',
+      read: () => SecuredStorage.getSettings(),
+      stored: { distanceUnit: { unit: 'miles' }, other: 'kept' },
+      expected: { other: 'kept' },
+    },
+    {
+      reader: 'settings of an unknown unit',
+      key: 'settings',
+      read: () => SecuredStorage.getSettings(),
+      stored: { distanceUnit: 'parsecs' },
+      expected: {},
+    },
+  ])(
+    'reads the $reader field by field, the good ones kept',
+    async ({ key, read, stored, expected }) => {
+      storeJson(key, stored);
+
+      expect(await read()).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [
+      'current organization',
+      () => SecuredStorage.getCurrentTenantSubDomain(),
+      'currentTenantSubDomain',
+    ],
+    ['migration version', () => SecuredStorage.getLastMigrationVersion(), 'migrationVersion'],
+    ['filter value', () => SecuredStorage.loadFilterValue(user, 'Roaming'), 't1~u1~filter~Roaming'],
+  ])('reads a %s that is not a text as none', async (_entry, read, key) => {
+    // A store of another kind may answer something else than a text.
+    mockEntries.set(key, 5 as unknown as string);
+
+    expect(await read()).toBeNull();
+  });
+});
+
 describe('SecuredStorage in a single-tenant build', () => {
   let loaded: ReturnType<typeof load>;
   beforeEach(() => {

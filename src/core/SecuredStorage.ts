@@ -12,6 +12,13 @@ import {
   type TenantRecord,
   type UserCredentials,
 } from './SecuredStorageTypes';
+import {
+  isRecord,
+  readEndpointRecords,
+  readStoredSettings,
+  readTenantRecords,
+  readUserCredentials,
+} from './storedRecords';
 import { builtInEndpoints } from './utils/builtInEndpoints';
 import {
   deleteItem,
@@ -34,24 +41,11 @@ export class SingleTenantRefusalError extends Error {
 // Keys the navigation-state record to this run of the app.
 const loadedAt = Date.now();
 
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isTenantRecord(value: unknown): value is TenantRecord {
-  return isRecord(value) && typeof value.subdomain === 'string';
-}
-
-function isEndpointRecord(value: unknown): value is EndpointRecord {
-  return isRecord(value) && typeof value.endpoint === 'string';
-}
-
 // Reads never fail: a store failure reads as nothing stored.
 async function readText(key: string): Promise<string | null> {
   try {
-    return await getItem(key);
+    const text = await getItem(key);
+    return typeof text === 'string' ? text : null;
   } catch {
     return null;
   }
@@ -68,11 +62,6 @@ async function readJson(key: string): Promise<unknown> {
   } catch {
     return undefined;
   }
-}
-
-async function readList<T>(key: string, isItem: (item: unknown) => item is T): Promise<T[]> {
-  const list = await readJson(key);
-  return Array.isArray(list) ? list.filter(isItem) : [];
 }
 
 function writeJson(key: string, value: unknown): Promise<void> {
@@ -146,7 +135,7 @@ async function resolveEndpoint(endpoint: EndpointRecord): Promise<EndpointRecord
  */
 export default class SecuredStorage {
   public static async getTenants(): Promise<TenantRecord[]> {
-    return readList(SecuredStorageKey.TENANTS, isTenantRecord);
+    return readTenantRecords(await readJson(SecuredStorageKey.TENANTS));
   }
 
   public static async saveTenants(tenants: TenantRecord[] = []): Promise<void> {
@@ -195,7 +184,7 @@ export default class SecuredStorage {
 
   /** The user's own endpoints (the built-in ones are never stored). */
   public static async getEndpoints(): Promise<EndpointRecord[]> {
-    return readList(SecuredStorageKey.ENDPOINTS, isEndpointRecord);
+    return readEndpointRecords(await readJson(SecuredStorageKey.ENDPOINTS));
   }
 
   /** Fails with `SingleTenantRefusalError` for more than one endpoint in a single-tenant build. */
@@ -218,8 +207,7 @@ export default class SecuredStorage {
     if (!subdomain) {
       return null;
     }
-    const credentials = await readJson(credentialsKey(subdomain));
-    return isRecord(credentials) ? (credentials as UserCredentials) : null;
+    return readUserCredentials(await readJson(credentialsKey(subdomain)), subdomain);
   }
 
   /** Also makes the organization the current one. */
@@ -268,8 +256,7 @@ export default class SecuredStorage {
   }
 
   public static async getSettings(): Promise<StoredSettings> {
-    const settings = await readJson(SecuredStorageKey.SETTINGS);
-    return isRecord(settings) ? (settings as StoredSettings) : {};
+    return readStoredSettings(await readJson(SecuredStorageKey.SETTINGS));
   }
 
   /** Given fields replace the stored ones; the others stay. */

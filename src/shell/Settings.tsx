@@ -33,10 +33,6 @@ const DISTANCE_UNITS: readonly DistanceUnit[] = [
   DistanceUnit.AUTOMATIC,
 ];
 
-function isDistanceUnit(value: unknown): value is DistanceUnit {
-  return DISTANCE_UNITS.includes(value as DistanceUnit);
-}
-
 /** The user's own settings: the distance unit, and the deletion of the account. */
 export default class Settings extends BaseScreen<BaseProps, State> {
   public static contextType = AuthContext;
@@ -45,7 +41,7 @@ export default class Settings extends BaseScreen<BaseProps, State> {
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
     const stored = (await SecuredStorage.getSettings()).distanceUnit;
-    this.setState({ distanceUnit: isDistanceUnit(stored) ? stored : DistanceUnit.AUTOMATIC });
+    this.setState({ distanceUnit: stored ?? DistanceUnit.AUTOMATIC });
   }
 
   public onDistanceUnitSelected = async (distanceUnit: DistanceUnit): Promise<void> => {

@@ -4,3 +4,7 @@ export enum DistanceUnit {
   MILES = 'miles',
   AUTOMATIC = 'automatic',
 }
+
+export function isDistanceUnit(value: unknown): value is DistanceUnit {
+  return Object.values<unknown>(DistanceUnit).includes(value);
+}

@@ -86,6 +86,17 @@ describe('ChargingStationsFilters', () => {
   });
 
   it.each([
+    ['T2|bogus||{}|CCS', 'T2|CCS', 1],
+    ['|||{}', null, 0],
+    ['U', null, 0],
+  ])('keeps of the saved connector types %p only the tiles offered', async (saved, kept, count) => {
+    mockEntries.set(`${KEY}ConnectorTypesFilter`, saved);
+    const { onFilterChanged, filters } = await renderFilters();
+    expect(onFilterChanged).toHaveBeenCalledWith(expect.objectContaining({ connectorTypes: kept }));
+    expect(filters().countFilters()).toBe(count);
+  });
+
+  it.each([
     [true, true, true],
     [false, true, false],
     [true, false, false],

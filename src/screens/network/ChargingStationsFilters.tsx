@@ -8,7 +8,9 @@ import ScreenFilters, {
   type ScreenFiltersProps,
 } from '../../ui/ScreenFilters';
 import SwitchFilterComponent from '../../ui/SwitchFilterComponent';
-import ConnectorTypeFilterControlComponent from './ConnectorTypeFilterControlComponent';
+import ConnectorTypeFilterControlComponent, {
+  filterableConnectorTypes,
+} from './ConnectorTypeFilterControlComponent';
 
 /** The values the stations screen filters by. */
 export interface ChargingStationsFiltersDef {
@@ -34,8 +36,9 @@ export default class ChargingStationsFilters extends ScreenFilters<ChargingStati
       visibleFilters: null,
       modalFilters: {
         connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
+        // A code without a tile could never be cleared: only the offered ones are read back.
         connectorTypes:
-          typeof connectorTypes === 'string' && connectorTypes ? connectorTypes : null,
+          typeof connectorTypes === 'string' ? filterableConnectorTypes(connectorTypes) : null,
         issuer: issuer === true,
       },
     };

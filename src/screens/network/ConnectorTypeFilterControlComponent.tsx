@@ -25,6 +25,14 @@ export function splitConnectorTypes(value: string | null | undefined): string[] 
   return value ? value.split(SEPARATOR).filter((code) => !!code) : [];
 }
 
+/** The codes of a saved value that have a tile, in its order; none when no code has one. */
+export function filterableConnectorTypes(value: string | null | undefined): string | null {
+  const codes = splitConnectorTypes(value).filter((code) =>
+    FILTERABLE_CONNECTOR_TYPES.includes(code as ConnectorType),
+  );
+  return codes.length ? codes.join(SEPARATOR) : null;
+}
+
 /** Toggles a code: out when it is in, else in at the end. None when nothing is left. */
 export function toggleConnectorType(value: string | null | undefined, code: string): string | null {
   const codes = splitConnectorTypes(value);
