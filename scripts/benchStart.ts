@@ -154,6 +154,7 @@ async function storedSession(): Promise<Record<string, string>> {
       email: DEMO.email,
       tenantSubDomain: DEMO.tenant,
       token,
+      issuerEndpoint: SERVER_URL,
     }),
     migrationVersion: '1.0.1',
   };

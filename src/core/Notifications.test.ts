@@ -26,7 +26,7 @@ jest.mock('../platform/deviceInfo', () => ({
 jest.mock('./Message', () => ({ __esModule: true, default: { showError: jest.fn() } }));
 jest.mock('./SecuredStorage', () => ({
   __esModule: true,
-  default: { getUserCredentials: jest.fn() },
+  default: { getSignInCredentials: jest.fn() },
 }));
 jest.mock('./server/ProviderFactory', () => ({
   __esModule: true,
@@ -92,7 +92,7 @@ const authContext: AuthContextValue = {
 };
 
 const showError = jest.mocked(Message.showError);
-const getUserCredentials = jest.mocked(SecuredStorage.getUserCredentials);
+const getSignInCredentials = jest.mocked(SecuredStorage.getSignInCredentials);
 let provider: FakeProvider;
 
 async function initializeWith(permission: 'granted' | 'denied', token: string | null) {
@@ -215,7 +215,7 @@ describe('canHandleNotificationOpenedApp', () => {
   const fromAcme = tapped({ tenantSubdomain: 'acme', deepLink: LINK });
 
   function stored(credentials: UserCredentials | null): void {
-    getUserCredentials.mockResolvedValue(credentials);
+    getSignInCredentials.mockResolvedValue(credentials);
   }
 
   it('follows a notification of the organization of a valid session without signing in', async () => {
@@ -237,7 +237,7 @@ describe('canHandleNotificationOpenedApp', () => {
     stored({ email: 'a@acme.example', password: 'pw', tenantSubDomain: 'acme' });
 
     expect(await Notifications.canHandleNotificationOpenedApp(fromAcme)).toBe(true);
-    expect(getUserCredentials).toHaveBeenCalledWith('acme');
+    expect(getSignInCredentials).toHaveBeenCalledWith('acme');
     expect(provider.loginWithCredentials).toHaveBeenCalledWith('a@acme.example', 'pw', 'acme');
   });
 

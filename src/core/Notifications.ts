@@ -131,7 +131,7 @@ export default class Notifications {
   // A silent sign-in with the organization's stored e-mail and password; false without them.
   private static async signInTo(subdomain: string | undefined): Promise<boolean> {
     try {
-      const credentials = await SecuredStorage.getUserCredentials(subdomain);
+      const credentials = await SecuredStorage.getSignInCredentials(subdomain);
       if (!credentials?.email || !credentials.password || !credentials.tenantSubDomain) {
         return false;
       }

@@ -621,6 +621,7 @@ describe('SecuredStorage records of another form', () => {
         password: 6,
         tenantSubDomain: 'other',
         token: { jwt: true },
+        issuerEndpoint: [PROD],
         locale: 'fr_FR',
         currency: 9,
         featureToggles: { billing: true, pricing: 'yes' },
@@ -670,6 +671,66 @@ describe('SecuredStorage records of another form', () => {
     mockEntries.set(key, 5 as unknown as string);
 
     expect(await read()).toBeNull();
+  });
+});
+
+describe('SecuredStorage credentials bound to the server that issued them', () => {
+  let SecuredStorage: ReturnType<typeof load>['SecuredStorage'];
+  beforeEach(() => ({ SecuredStorage } = load()));
+
+  const secrets = { email: 'a@acme.test', password: 'pw', tenantSubDomain: 'acme', token: 'jwt' };
+  const withoutSecrets = { email: 'a@acme.test', tenantSubDomain: 'acme' };
+
+  it.each([
+    ['issued by its present endpoint', [acme], PROD, { ...secrets, issuerEndpoint: PROD }],
+    ['issued by another endpoint', [acme], 'https://other.example', withoutSecrets],
+    ['naming no endpoint (written before it was kept)', [acme], undefined, withoutSecrets],
+    ['of an organization without endpoint', [{ ...acme, endpoint: null }], PROD, withoutSecrets],
+    ['of an organization not on the phone', [globex], PROD, withoutSecrets],
+  ])(
+    'gives a sign-in the token and password of credentials %s only',
+    async (_case, tenants, issuerEndpoint, expected) => {
+      storeJson('tenants', tenants);
+      storeJson('acme~credentials', { ...secrets, issuerEndpoint });
+
+      expect(await SecuredStorage.getSignInCredentials('acme')).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [
+      'at its position, to another endpoint',
+      () => SecuredStorage.saveTenant({ ...acme, endpoint: globex.endpoint }, 0),
+    ],
+    [
+      'by its subdomain, to another endpoint',
+      () => SecuredStorage.saveTenant({ ...acme, endpoint: globex.endpoint }),
+    ],
+    [
+      'at its position, to no endpoint',
+      () => SecuredStorage.saveTenant({ ...acme, endpoint: null }, 0),
+    ],
+  ])(
+    'drops the token and password of an organization changed %s, keeping the e-mail',
+    async (_case, save) => {
+      await SecuredStorage.saveTenants([acme, globex]);
+      await SecuredStorage.saveUserCredentials('acme', { ...secrets, issuerEndpoint: PROD });
+      await SecuredStorage.saveCurrentTenantSubDomain('globex');
+
+      await save();
+
+      expect(stored('acme~credentials')).toEqual(withoutSecrets);
+      expect(await SecuredStorage.getCurrentTenantSubDomain()).toBe('globex');
+    },
+  );
+
+  it('keeps the credentials of an organization changed on the same endpoint', async () => {
+    await SecuredStorage.saveTenants([acme]);
+    await SecuredStorage.saveUserCredentials('acme', { ...secrets, issuerEndpoint: PROD });
+
+    await SecuredStorage.saveTenant({ ...acme, name: 'Acme Renamed', endpoint: { ...AWS } }, 0);
+
+    expect(stored('acme~credentials')).toEqual({ ...secrets, issuerEndpoint: PROD });
   });
 });
 

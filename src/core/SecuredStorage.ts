@@ -105,9 +105,59 @@ function fromStoredFilterValue(text: StoredFilterValue): LoadedFilterValue {
 // A store that keeps plain text (the browser's) never receives the password: the
 // session is then restored from the token.
 function orderCredentials(credentials: UserCredentials): UserCredentials {
-  const { email, tenantSubDomain, token, locale, currency, featureToggles } = credentials;
+  const { email, tenantSubDomain, token, issuerEndpoint, locale, currency, featureToggles } =
+    credentials;
   const password = keepsSecretsEncrypted ? credentials.password : undefined;
-  return { email, password, tenantSubDomain, token, locale, currency, featureToggles };
+  return {
+    email,
+    password,
+    tenantSubDomain,
+    token,
+    // Kept while there is a secret to bind.
+    issuerEndpoint: token !== undefined || password !== undefined ? issuerEndpoint : undefined,
+    locale,
+    currency,
+    featureToggles,
+  };
+}
+
+/**
+ * Whether the credentials' token and password were issued by the organization's present
+ * endpoint, the only one they may be sent to.
+ */
+export function isIssuedBy(
+  credentials: UserCredentials,
+  tenant: TenantRecord | null | undefined,
+): boolean {
+  const endpoint = tenant?.endpoint?.endpoint;
+  return !!endpoint && credentials.issuerEndpoint === endpoint;
+}
+
+function withoutSecrets({
+  token,
+  password,
+  issuerEndpoint,
+  ...kept
+}: UserCredentials): UserCredentials {
+  return kept;
+}
+
+// An organization pointed at another server keeps no token or password of the one before: the
+// e-mail stays, to fill in its login. The current organization is left as it is.
+async function dropSecretsOnEndpointChange(
+  stored: TenantRecord | undefined,
+  changed: TenantRecord,
+): Promise<void> {
+  if (!stored || stored.endpoint?.endpoint === changed.endpoint?.endpoint) {
+    return;
+  }
+  const credentials = await SecuredStorage.getUserCredentials(stored.subdomain);
+  if (credentials && (credentials.token !== undefined || credentials.password !== undefined)) {
+    await writeJson(
+      credentialsKey(stored.subdomain),
+      orderCredentials(withoutSecrets(credentials)),
+    );
+  }
 }
 
 // The user's endpoint, or a built-in one, that the record's endpoint names; else the
@@ -153,17 +203,18 @@ export default class SecuredStorage {
       Message.showError(translate('general.notAuthorized'));
       return false;
     }
-    if (position !== undefined && Number.isInteger(position) && tenants[position]) {
-      tenants[position] = { ...tenants[position], ...tenant };
-      await SecuredStorage.saveTenants(tenants);
-      return true;
-    }
-    if (tenant.endpoint) {
+    const atPosition =
+      position !== undefined && Number.isInteger(position) && tenants[position] !== undefined;
+    if (!atPosition && tenant.endpoint) {
       tenant.endpoint = await resolveEndpoint(tenant.endpoint);
     }
-    const index = tenants.findIndex(({ subdomain }) => subdomain === tenant.subdomain);
+    const index = atPosition
+      ? (position as number)
+      : tenants.findIndex(({ subdomain }) => subdomain === tenant.subdomain);
     if (index >= 0) {
-      tenants[index] = { ...tenants[index], ...tenant };
+      const changed = { ...tenants[index], ...tenant };
+      await dropSecretsOnEndpointChange(tenants[index], changed);
+      tenants[index] = changed;
     } else {
       tenants.push({ ...tenant });
     }
@@ -208,6 +259,23 @@ export default class SecuredStorage {
       return null;
     }
     return readUserCredentials(await readJson(credentialsKey(subdomain)), subdomain);
+  }
+
+  /**
+   * The organization's credentials as a sign-in may send them: the token and the password only
+   * when they were issued by its present endpoint.
+   */
+  public static async getSignInCredentials(
+    subdomain: string | null | undefined,
+  ): Promise<UserCredentials | null> {
+    const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    if (!credentials) {
+      return null;
+    }
+    const tenant = (await SecuredStorage.getTenants()).find(
+      (stored) => stored.subdomain === subdomain,
+    );
+    return isIssuedBy(credentials, tenant) ? credentials : withoutSecrets(credentials);
   }
 
   /** Also makes the organization the current one. */

@@ -37,6 +37,11 @@ export interface UserCredentials {
   password?: string | null;
   tenantSubDomain?: string;
   token?: string;
+  /**
+   * Base URL of the server that issued the token and took the password: neither is sent to
+   * any other. Records written before it was kept have none, and their secrets go nowhere.
+   */
+  issuerEndpoint?: string;
   locale?: string;
   currency?: string;
   featureToggles?: Record<string, boolean>;

@@ -20,7 +20,7 @@ function isText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';
 }
 
-const TEXT_CREDENTIALS_FIELDS = ['email', 'token', 'locale', 'currency'];
+const TEXT_CREDENTIALS_FIELDS = ['email', 'token', 'issuerEndpoint', 'locale', 'currency'];
 
 /** An endpoint with an address; one without a name is named after its address. Else null. */
 export function readEndpointRecord(value: unknown): EndpointRecord | null {

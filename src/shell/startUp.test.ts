@@ -92,7 +92,7 @@ interface Setup {
 
 async function prepare(setup: Setup): Promise<void> {
   const { SecuredStorage } = modules;
-  await SecuredStorage.saveTenants([
+  const tenants = [
     {
       name: 'Demo Charging',
       subdomain: 'demo',
@@ -103,9 +103,13 @@ async function prepare(setup: Setup): Promise<void> {
       subdomain: 'testcharge',
       endpoint: { name: 'Local', endpoint: central.baseUrl },
     },
-  ]);
+  ];
+  await SecuredStorage.saveTenants(tenants);
   for (const [subdomain, credentials] of Object.entries(setup.credentials ?? {})) {
-    await SecuredStorage.saveUserCredentials(subdomain, credentials);
+    // Issued by the organization's server unless the record names another.
+    const issuerEndpoint = tenants.find((tenant) => tenant.subdomain === subdomain)?.endpoint
+      .endpoint;
+    await SecuredStorage.saveUserCredentials(subdomain, { issuerEndpoint, ...credentials });
   }
   if (setup.current) {
     await SecuredStorage.saveCurrentTenantSubDomain(setup.current);
@@ -164,6 +168,31 @@ describe('runStartUp', () => {
         subdomain: 'demo',
         wire: ['GET /v1/api/users/5bd8339c7d5a3b0008b1a001 demo'],
       },
+    ],
+    [
+      "a token of the organization's former server",
+      {
+        current: 'demo',
+        credentials: {
+          demo: {
+            email: 'admin@demo.test',
+            tenantSubDomain: 'demo',
+            token: adminToken(),
+            issuerEndpoint: CLOSED_PORT_URL,
+          },
+        },
+      },
+      { signedIn: false, url: LOGIN_URL, subdomain: 'demo', wire: [] },
+    ],
+    [
+      'a password and a token of a record that names no server (written before it was kept)',
+      {
+        current: 'demo',
+        credentials: {
+          demo: { ...demoPassword, token: adminToken(), issuerEndpoint: undefined },
+        },
+      },
+      { signedIn: false, url: LOGIN_URL, subdomain: 'demo', wire: [] },
     ],
     [
       'a stored subdomain only (after a log-off)',
@@ -266,6 +295,22 @@ describe('runStartUp', () => {
       (line) => !line.includes('mobile-data') && !line.includes('/__admin'),
     );
     expect(requests).toEqual(expected.wire);
+  });
+
+  it('logs off the organization signed in before, when a link opens another one', async () => {
+    await prepare({
+      current: 'demo',
+      credentials: { demo: { ...demoPassword, token: adminToken() } },
+      link: 'https://testcharge.example.com/charging-stations#all',
+    });
+    const { runStartUp } = require('./startUp') as typeof import('./startUp');
+    expect((await runStartUp(authContext())).isSignedIn).toBe(false);
+    const { SecuredStorage } = modules;
+    expect(await SecuredStorage.getUserCredentials('demo')).toEqual({
+      email: 'admin@demo.test',
+      tenantSubDomain: 'demo',
+    });
+    expect(await SecuredStorage.getCurrentTenantSubDomain()).toBeNull();
   });
 
   it('runs the steps in their order, restoring the session last', async () => {

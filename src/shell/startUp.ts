@@ -57,7 +57,7 @@ async function restoreSession(
   onRestoring: () => void,
 ): Promise<{ isSignedIn: boolean; loginUrl?: string }> {
   try {
-    const credentials = await SecuredStorage.getUserCredentials(subdomain);
+    const credentials = await SecuredStorage.getSignInCredentials(subdomain);
     const withPassword = !!(
       credentials?.email &&
       credentials.password &&
@@ -148,7 +148,8 @@ export async function runStartUp(
   }
   authContext.setInitialSubdomain(subdomain);
   if (provider && previousSubdomain && subdomain !== previousSubdomain) {
-    await step('log-off', () => provider.logoff(), undefined);
+    // No organization is current yet: the one signed in before is named.
+    await step('log-off', () => provider.logoff(previousSubdomain), undefined);
   }
 
   let isSignedIn = false;

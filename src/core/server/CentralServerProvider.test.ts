@@ -52,6 +52,11 @@ function storedCredentials(): UserCredentials | null {
   return text ? (JSON.parse(text) as UserCredentials) : null;
 }
 
+/** A stored record of a token that the demo organization's server issued. */
+function issuedByDemo(token: string | undefined): UserCredentials {
+  return { token, tenantSubDomain: 'demo', issuerEndpoint: central.baseUrl };
+}
+
 async function loggedRequests(): Promise<LoggedRequest[]> {
   return requestLog(central.baseUrl);
 }
@@ -155,6 +160,7 @@ describe('password sign-in', () => {
       email: 'admin@demo.test',
       password: DEMO_PASSWORD,
       tenantSubDomain: 'demo',
+      issuerEndpoint: central.baseUrl,
       locale: 'en_US',
       currency: 'EUR',
       featureToggles: { CONNECTOR_PRICING: true },
@@ -258,7 +264,7 @@ describe('sign-in from a stored token', () => {
   it.each([
     {
       signIn: 'a token restore',
-      run: () => provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' }),
+      run: () => provider.authenticateToken(issuedByDemo(adminToken())),
     },
     {
       signIn: 'a password sign-in',
@@ -290,18 +296,26 @@ describe('sign-in from a stored token', () => {
 
   it('fails with 401 for a token the server does not accept', async () => {
     const forged = adminToken().replace(/\.[^.]+$/, '.forged-signature');
-    const failure = await failureOf(
-      provider.authenticateToken({ token: forged, tenantSubDomain: 'demo' }),
-    );
+    const failure = await failureOf(provider.authenticateToken(issuedByDemo(forged)));
     expect(isHttpFailure(failure) && failure.status).toBe(401);
+  });
+
+  it.each([
+    ['another server', { issuerEndpoint: 'http://127.0.0.1:9' }],
+    ['no server named (a record written before the server was kept)', {}],
+  ])('sends a token issued by %s nowhere', async (_case, issuer) => {
+    const failure = await failureOf(
+      provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo', ...issuer }),
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect(await loggedRequests()).toEqual([]);
+    expect(provider.isUserConnected()).toBe(false);
   });
 
   it.each([['not-a-token'], ['a.bnVsbA.c'], [undefined]])(
     'fails with an InvalidTokenError for %p',
     async (token) => {
-      const failure = await failureOf(
-        provider.authenticateToken({ token, tenantSubDomain: 'demo' }),
-      );
+      const failure = await failureOf(provider.authenticateToken(issuedByDemo(token)));
       expect(failure).toMatchObject({ name: 'InvalidTokenError' });
       expect(await loggedRequests()).toEqual([]);
     },
@@ -375,7 +389,7 @@ describe('the validity rule', () => {
 });
 
 describe('sign-up', () => {
-  it('stores only e-mail, password and organization, and makes it current', async () => {
+  it('stores only e-mail, password, organization and its server, and makes it current', async () => {
     await provider.loginWithCredentials('admin@demo.test', DEMO_PASSWORD, 'demo');
     await provider.whenDeviceRecordSent();
     const post = jest
@@ -408,10 +422,12 @@ describe('sign-up', () => {
       },
       { headers: { 'Content-Type': 'application/json' } },
     );
+    // The password is bound to the server it was given to.
     expect(storedCredentials()).toEqual({
       email: 'jane@demo.test',
       password: 'Jane-Pass-1',
       tenantSubDomain: 'demo',
+      issuerEndpoint: central.baseUrl,
     });
     expect(provider.isUserConnected()).toBe(false);
     expect(provider.getUserInfo()).toBeNull();
@@ -437,7 +453,7 @@ describe('silent re-sign-in', () => {
   });
 
   it('sends no password after a token restore; refused, it logs off and shows the login', async () => {
-    await provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' });
+    await provider.authenticateToken(issuedByDemo(adminToken()));
     await provider.whenDeviceRecordSent();
     await resetServer(central.baseUrl);
     const retry = jest.fn();
@@ -569,7 +585,7 @@ describe('a session and another organization', () => {
       await central.close();
     }
     try {
-      await failureOf(provider.authenticateToken({ token: adminToken(), tenantSubDomain: 'demo' }));
+      await failureOf(provider.authenticateToken(issuedByDemo(adminToken())));
       expect(provider.isUserConnected()).toBe(false);
       expect(provider.getUserInfo()).toBeNull();
 

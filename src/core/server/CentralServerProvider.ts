@@ -6,7 +6,7 @@ import Constants from '../Constants';
 import ErrorHandlerUtils from '../ErrorHandlerUtils';
 import I18nManager from '../I18nManager';
 import { getHeldPushToken } from '../pushToken';
-import SecuredStorage from '../SecuredStorage';
+import SecuredStorage, { isIssuedBy } from '../SecuredStorage';
 import type { TenantRecord, UserCredentials } from '../SecuredStorageTypes';
 import type { DecodedToken } from '../security/DecodedToken';
 import SecurityProvider from '../security/SecurityProvider';
@@ -224,9 +224,15 @@ export default class CentralServerProvider implements OperationServer {
     await this.completeSignIn(tenantSubDomain, this.decodedToken as DecodedToken);
   }
 
-  /** Signs in again with a stored token, once the server still accepts it. Stores nothing. */
+  /**
+   * Signs in again with a stored token, once the server still accepts it. Stores nothing. A
+   * token that the organization's present endpoint did not issue is sent nowhere.
+   */
   public async authenticateToken(credentials: UserCredentials): Promise<void> {
     this.tenant = await this.getTenant(credentials.tenantSubDomain);
+    if (!isIssuedBy(credentials, this.tenant)) {
+      throw new Error('The stored token was issued by another server');
+    }
     await this.openSession(credentials.token ?? null, async (decodedToken) => {
       await this.getUser(decodedToken.id);
       this.email = decodedToken.email;
@@ -314,7 +320,12 @@ export default class CentralServerProvider implements OperationServer {
         tenant: tenantSubDomain,
       },
     );
-    await SecuredStorage.saveUserCredentials(tenantSubDomain, { email, password, tenantSubDomain });
+    await SecuredStorage.saveUserCredentials(tenantSubDomain, {
+      email,
+      password,
+      tenantSubDomain,
+      issuerEndpoint: tenant?.endpoint?.endpoint,
+    });
     this.email = email;
     this.password = password;
     this.token = null;
@@ -354,13 +365,14 @@ export default class CentralServerProvider implements OperationServer {
   }
 
   /**
-   * Clears the stored password and token and the current-organization key, tells the server,
-   * then forgets the session; the organization stays current. Never fails: each step runs
-   * whether or not the one before it did.
+   * Clears the stored password and token of the organization (the current one unless named)
+   * and the current-organization key, tells the server, then forgets the session; the
+   * organization stays current. Never fails: each step runs whether or not the one before it did.
    */
-  public async logoff(): Promise<void> {
+  public async logoff(
+    subdomain: string | null | undefined = this.tenant?.subdomain,
+  ): Promise<void> {
     this.debugMethod('logoff');
-    const subdomain = this.tenant?.subdomain;
     if (subdomain) {
       await quietly(() => SecuredStorage.clearUserPassword(subdomain));
       await quietly(() => SecuredStorage.clearUserToken(subdomain));
@@ -404,6 +416,7 @@ export default class CentralServerProvider implements OperationServer {
       password,
       tenantSubDomain,
       token: this.token ?? undefined,
+      issuerEndpoint: this.sessionTenant?.endpoint?.endpoint,
       locale: this.locale ?? undefined,
       currency: this.currency ?? undefined,
       featureToggles: decodedToken.featureToggles,

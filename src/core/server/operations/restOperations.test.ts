@@ -40,7 +40,11 @@ let token: string;
 async function signedInProvider(): Promise<CentralServerProvider> {
   const signedIn = await modules.ProviderFactory.getProvider();
   token = adminToken();
-  await signedIn.authenticateToken({ token, tenantSubDomain: 'demo' });
+  await signedIn.authenticateToken({
+    token,
+    tenantSubDomain: 'demo',
+    issuerEndpoint: central.baseUrl,
+  });
   await signedIn.whenDeviceRecordSent();
   await resetServer(central.baseUrl);
   return signedIn;
