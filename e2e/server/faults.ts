@@ -1,5 +1,5 @@
 // Faults that tests set through the admin route: a delay before answering and
-// forced answers for the next N requests of a route.
+// forced answers for the next N requests of a route (a redirect among them).
 
 /**
  * What a forced answer is: a status with a JSON body, a 200 whose body is not JSON, an answer
@@ -9,17 +9,22 @@ export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
 
 export const FAULT_KINDS: readonly FaultKind[] = ['status', 'garbage', 'hang', 'drop'];
 
-export interface ForcedStatus {
+export interface ForcedAnswer {
   /** "METHOD /path/pattern" as the router names it, or "*" for every route. */
   route: string;
   status: number;
-  remaining: number;
   body?: unknown;
   kind: FaultKind;
   /** How long a held answer waits before the connection closes unanswered. */
   holdMs?: number;
   /** The media type of a body that is not JSON (JSON's when not given). */
   contentType?: string;
+  /** The Location header of a status answer: with a 3xx status, a redirect to it. */
+  location?: string;
+}
+
+export interface ForcedStatus extends ForcedAnswer {
+  remaining: number;
 }
 
 export class FaultInjector {
@@ -34,24 +39,8 @@ export class FaultInjector {
     return this.latencyMs;
   }
 
-  public force(
-    route: string,
-    status: number,
-    count: number,
-    body?: unknown,
-    kind: FaultKind = 'status',
-    holdMs?: number,
-    contentType?: string,
-  ): void {
-    this.forced.push({
-      route,
-      status,
-      remaining: Math.max(1, count),
-      body,
-      kind,
-      holdMs,
-      contentType,
-    });
+  public force(answer: ForcedAnswer, count: number): void {
+    this.forced.push({ ...answer, remaining: Math.max(1, count) });
   }
 
   /** Takes one forced answer for this route, if any is pending. */

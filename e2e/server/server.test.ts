@@ -121,6 +121,23 @@ describe('fault injection and request log', () => {
     expect(after.status).toBe(200);
   });
 
+  it('answers a forced redirect with the Location given, once', async () => {
+    const elsewhere = 'http://127.0.0.1:9/v1/auth/signin';
+    await fetch(`${server.base}/__admin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ route: 'POST /v1/auth/signin', status: 307, location: elsewhere }),
+    });
+    const signIn = () =>
+      fetch(`${server.base}/v1/auth/signin`, { method: 'POST', body: '{}', redirect: 'manual' });
+    const moved = await signIn();
+    expect(moved.status).toBe(307);
+    expect(moved.headers.get('location')).toBe(elsewhere);
+    const after = await signIn();
+    expect(after.status).not.toBe(307);
+    expect(after.headers.get('location')).toBeNull();
+  });
+
   it('forces a status for the next N requests of a route only', async () => {
     await fetch(`${server.base}/__admin/faults`, {
       method: 'POST',

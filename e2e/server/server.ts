@@ -115,6 +115,7 @@ function sendFault(res: ServerResponse, forced: ForcedStatus): void {
       send(res, {
         status: forced.status,
         json: forced.body ?? { errorCode: forced.status, errorMessage: 'Injected fault' },
+        headers: forced.location === undefined ? undefined : { Location: forced.location },
       });
   }
 }
@@ -236,6 +237,7 @@ interface FaultBody {
   kind?: unknown;
   holdMs?: unknown;
   contentType?: unknown;
+  location?: unknown;
   clear?: unknown;
 }
 
@@ -259,13 +261,16 @@ function registerAdminRoutes(router: Router, { store, faults, requests }: AdminS
       (typeof fault.status === 'number' || kind !== 'status')
     ) {
       faults.force(
-        fault.route,
-        typeof fault.status === 'number' ? fault.status : 200,
+        {
+          route: fault.route,
+          status: typeof fault.status === 'number' ? fault.status : 200,
+          body: fault.body,
+          kind,
+          holdMs: typeof fault.holdMs === 'number' ? fault.holdMs : undefined,
+          contentType: typeof fault.contentType === 'string' ? fault.contentType : undefined,
+          location: typeof fault.location === 'string' ? fault.location : undefined,
+        },
         typeof fault.count === 'number' ? fault.count : 1,
-        fault.body,
-        kind,
-        typeof fault.holdMs === 'number' ? fault.holdMs : undefined,
-        typeof fault.contentType === 'string' ? fault.contentType : undefined,
       );
     }
     return { status: 204 };
