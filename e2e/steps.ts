@@ -216,9 +216,11 @@ export type FaultKind = 'status' | 'garbage' | 'hang' | 'drop';
 export interface Fault {
   kind: FaultKind;
   status?: number;
-  /** The body of a 'garbage' answer, and its media type. */
-  body?: string;
+  /** The body of a 'garbage' answer (a text, with its media type) or of a status answer. */
+  body?: string | object;
   contentType?: string;
+  /** The Location header of a status answer: with a 3xx status, a redirect. */
+  location?: string;
 }
 
 /** Every request of the route answers with the fault until the faults are cleared. */

@@ -14,6 +14,11 @@ import {
 } from './testing/simulatedCentralServer';
 
 jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+// The app's own transport, where a test does not put Node's HTTP adapter in its place.
+const mockTransport = jest.fn();
+jest.mock('../../platform/httpTransport', () => ({
+  transportFetch: (...args: unknown[]) => mockTransport(...args),
+}));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -104,6 +109,91 @@ describe('the one client', () => {
     const { requestTimeoutMillis } =
       jest.requireActual<typeof import('./HttpClientFactory')>('./HttpClientFactory');
     expect(requestTimeoutMillis(setting)).toBe(millis);
+  });
+});
+
+describe('the app’s transport', () => {
+  const SIGN_IN = 'https://rest.chargepoint.example/v1/auth/signin';
+  const MOVED = { errorDetailedMessage: { redirectDomain: 'eu.chargepoint.example' } };
+
+  function appClient(httpClientConfig = {}) {
+    jest.resetModules();
+    const { default: HttpClientFactory } =
+      require('./HttpClientFactory') as typeof import('./HttpClientFactory');
+    return HttpClientFactory.getHttpClientInstance({ httpClientConfig });
+  }
+
+  function answer(status: number, headers: Record<string, string> = {}) {
+    return new Response(JSON.stringify(MOVED), {
+      status,
+      headers: { 'Content-Type': 'application/json', ...headers },
+    });
+  }
+
+  const elsewhere = { Location: 'https://evil.example/v1/auth/signin' };
+
+  beforeEach(() => mockTransport.mockReset());
+
+  const notFollowed: [string, Response, number][] = [
+    ['the browser’s opaque answer', { type: 'opaqueredirect', status: 0 } as Response, 0],
+    ...[301, 302, 303, 307, 308].map((status): [string, Response, number] => [
+      `a ${status} to another host, come back whole`,
+      answer(status, elsewhere),
+      status,
+    ]),
+  ];
+
+  it.each(notFollowed)(
+    'fails %s as a redirect not followed',
+    async (_case, transportAnswer, status) => {
+      mockTransport.mockResolvedValueOnce(transportAnswer);
+
+      const failure = await failureOf(appClient().post(SIGN_IN, { password: 'Demo-Password-1' }));
+
+      expect(failure.code).toBe('ERR_REDIRECT_REFUSED');
+      expect(failure.status).toBe(status);
+      expect(failure.response?.data).toEqual(status ? MOVED : undefined);
+      expect(mockTransport).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('answers the bytes and media type of a picture asked as a byte array', async () => {
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    mockTransport.mockResolvedValueOnce(
+      new Response(png, { status: 200, headers: { 'Content-Type': 'image/png' } }),
+    );
+
+    const picture = await appClient().get(SIGN_IN, { responseType: 'arraybuffer' });
+
+    expect(new Uint8Array(picture.data as ArrayBuffer)).toEqual(png);
+    expect(picture.headers['content-type']).toBe('image/png');
+  });
+
+  it('aborts the transport at its time-out and fails with status 0', async () => {
+    let signal: AbortSignal | undefined;
+    mockTransport.mockImplementationOnce(
+      (request: Request) =>
+        new Promise((_resolve, reject) => {
+          signal = request.signal;
+          signal.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+        }),
+    );
+
+    const failure = await failureOf(appClient({ timeout: 100 }).get(SIGN_IN));
+
+    expect(signal?.aborted).toBe(true);
+    expect(failure.status).toBe(0);
+    expect(failure.response).toBeUndefined();
+  });
+
+  it('fails a 302 without Location as the organization’s move, with its body', async () => {
+    mockTransport.mockResolvedValueOnce(answer(302));
+
+    const failure = await failureOf(appClient().get(SIGN_IN));
+
+    expect(failure.code).not.toBe('ERR_REDIRECT_REFUSED');
+    expect(failure.status).toBe(302);
+    expect(failure.response?.data).toEqual(MOVED);
   });
 });
 

@@ -6,8 +6,10 @@ import {
 } from 'axios';
 
 import { compiledSettings } from '../../platform/buildConfig';
+import { transportFetch } from '../../platform/httpTransport';
 import { randomUuid } from '../../platform/randomUuid';
 import { toHttpFailure } from './httpFailure';
+import { refusingRedirects } from './redirectRefusal';
 import { getSessionTenantSource } from './sessionTenantSource';
 import { checkTransportSecurity, requestAddressOf } from './transportSecurity';
 
@@ -32,9 +34,12 @@ export function requestTimeoutMillis(setting = compiledSettings.httpTimeoutMs): 
 const DEFAULT_CONFIG: CreateAxiosDefaults = {
   // An unanswered request must not hold the start-up (or a screen) forever.
   timeout: requestTimeoutMillis(),
-  // A 302 tells that the organization moved: it must reach the failure handler, not be
-  // followed. Only the Node adapter reads this; the phone's and the browser's XHR follow a
-  // redirect themselves, unless, as the central server's does, it names no Location.
+  // No redirect is followed: a 302 tells that the organization moved and must reach the
+  // failure handler, and no other host may receive a password, a token or a record. The
+  // browser's and the phone's XHR follow redirects themselves (only the Node adapter reads
+  // maxRedirects): requests go through the platform's fetch, asked not to.
+  adapter: 'fetch',
+  env: { fetch: refusingRedirects(transportFetch) },
   maxRedirects: 0,
   // An answer that should be JSON and is not (a proxy's error page, a cut-off body) is a
   // failure, not a text handed to the screens as if it were the record they asked for.

@@ -6,6 +6,8 @@ import {
   isAxiosError,
 } from 'axios';
 
+import { REDIRECT_REFUSED } from './redirectRefusal';
+
 /** What a failure keeps of its request: the status (0 when no answer came) and the answer kind. */
 export interface FailedRequest {
   status: number;
@@ -18,6 +20,26 @@ export type HttpFailure = AxiosError<unknown> & { request: FailedRequest; status
 
 export function isHttpFailure(error: unknown): error is HttpFailure {
   return isAxiosError(error);
+}
+
+// The statuses a browser or a phone follows where the answer names a Location.
+const REDIRECT_STATUSES = [301, 302, 303, 307, 308];
+
+function isRedirectAnswer(answer: AxiosResponse | undefined): boolean {
+  return (
+    !!answer &&
+    REDIRECT_STATUSES.includes(answer.status) &&
+    AxiosHeaders.from(answer.headers as AxiosHeaders).has('location')
+  );
+}
+
+/**
+ * A redirect the client did not follow: the browser's, whose answer it may not read (status
+ * 0), or a phone's 3xx answer that names a Location, with its status and body. A 302 without
+ * Location is no redirect: it is the central server's own "the organization moved".
+ */
+export function isRefusedRedirect(failure: HttpFailure): boolean {
+  return failure.code === REDIRECT_REFUSED;
 }
 
 // Failures end up in console lines and crash reports: keep the method, the path and the
@@ -54,7 +76,8 @@ export function toHttpFailure(error: unknown): unknown {
     data: error.response.data,
     config,
   };
-  const failure = new AxiosError(error.message, error.code, config, request, response);
+  const code = isRedirectAnswer(error.response) ? REDIRECT_REFUSED : error.code;
+  const failure = new AxiosError(error.message, code, config, request, response);
   failure.status = request.status;
   failure.stack = error.stack;
   return failure;

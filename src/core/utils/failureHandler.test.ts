@@ -8,7 +8,9 @@ import Message from '../Message';
 import SecuredStorage from '../SecuredStorage';
 import type { EndpointRecord, TenantRecord } from '../SecuredStorageTypes';
 import type CentralServerProvider from '../server/CentralServerProvider';
+import { toHttpFailure } from '../server/httpFailure';
 import ProviderFactory from '../server/ProviderFactory';
+import { REDIRECT_REFUSED } from '../server/redirectRefusal';
 
 // The secure store, kept in memory.
 const mockEntries = new Map<string, string>();
@@ -381,5 +383,62 @@ describe('handleHttpUnexpectedError with a moved organization (302)', () => {
     expect(relocation).toHaveBeenCalledWith(expect.objectContaining({ endpoint: moved }));
     expect(showWarning).toHaveBeenCalledWith(translate('general.userOrTenantUpdated'));
     expect(provider.logoff).toHaveBeenCalled();
+  });
+});
+
+describe('handleHttpUnexpectedError with a redirect that was not followed', () => {
+  const relocation = jest.fn();
+  const config = { headers: new AxiosHeaders() } as InternalAxiosRequestConfig;
+
+  /** As the HTTP client hands it on: the browser's opaque answer, or a phone's 3xx. */
+  function notFollowed(status: number, data?: unknown): unknown {
+    const response = status
+      ? {
+          status,
+          statusText: '',
+          headers: new AxiosHeaders({ Location: 'https://evil.example/moved' }),
+          data,
+          config,
+        }
+      : undefined;
+    return toHttpFailure(
+      new AxiosError(
+        'Request failed',
+        status ? 'ERR_BAD_REQUEST' : REDIRECT_REFUSED,
+        config,
+        {},
+        response,
+      ),
+    );
+  }
+
+  const MOVED = movedTo({ redirectDomain: 'eu.chargepoint.example', subdomain: 'acme' });
+
+  it.each([
+    ['the browser’s opaque answer', notFollowed(0)],
+    ['a 301, even one naming a new server', notFollowed(301, MOVED)],
+    ['a 302 naming no new server', notFollowed(302, { errorCode: 302 })],
+    ['a 303', notFollowed(303)],
+    ['a 307', notFollowed(307)],
+    ['a 308', notFollowed(308)],
+  ])('tells %s with the screen’s message', async (_case, failure) => {
+    provider.connected = true;
+    const before = new Map(mockEntries);
+
+    await handle(failure, { key: 'authentication.loginUnexpectedError', relocation });
+    await handle(failure, { key: 'authentication.loginUnexpectedError', showGeneric: false });
+
+    expect(showError.mock.calls).toEqual([[translate('authentication.loginUnexpectedError')]]);
+    expect(mockEntries).toEqual(before);
+    expect(relocation).not.toHaveBeenCalled();
+    expect(provider.logoff).not.toHaveBeenCalled();
+  });
+
+  it('relocates the organization when a 302 names its new server', async () => {
+    await handle(notFollowed(302, MOVED), { relocation });
+
+    expect(storedTenants()).toEqual([{ ...ACME, endpoint: EU }]);
+    expect(relocation).toHaveBeenCalledWith({ ...ACME, endpoint: EU });
+    expect(showError).not.toHaveBeenCalled();
   });
 });

@@ -12,7 +12,7 @@ import Message from '../Message';
 import type { TenantRecord } from '../SecuredStorageTypes';
 import type CentralServerProvider from '../server/CentralServerProvider';
 import type { ReplacingNavigation } from '../server/CentralServerProvider';
-import { type HttpFailure, isHttpFailure } from '../server/httpFailure';
+import { type HttpFailure, isHttpFailure, isRefusedRedirect } from '../server/httpFailure';
 import ProviderFactory from '../server/ProviderFactory';
 import type { MessageKey } from '../../i18n/messageKey';
 
@@ -67,6 +67,28 @@ function readRedirectDetails(failure: HttpFailure): TenantRedirectDetails | unde
   return typeof details === 'object' && details !== null
     ? (details as TenantRedirectDetails)
     : undefined;
+}
+
+// A redirect that was not followed is a failure like the others (its target received
+// nothing), unless it is a 302 whose body names where the organization moved.
+function isRefusedRedirectWithoutRelocation(failure: HttpFailure): boolean {
+  if (!isRefusedRedirect(failure)) {
+    return false;
+  }
+  try {
+    return !(requestStatus(failure) === HTTP_FOUND && readRedirectDetails(failure)?.redirectDomain);
+  } catch {
+    return true;
+  }
+}
+
+function showGenericError(
+  errorKey: MessageKey | '' | null | undefined,
+  showGenericMessage: boolean | null,
+): void {
+  if (showGenericMessage !== false) {
+    Message.showError(translate(errorKey || 'general.unexpectedErrorBackend'));
+  }
 }
 
 async function relocateTenant(
@@ -125,6 +147,10 @@ export async function handleHttpUnexpectedError(
     const provider = centralServerProvider ?? (await ProviderFactory.getProvider());
     console.error('HTTP request error', summarizeFailure(error));
     if (isRequestFailure(error)) {
+      if (isRefusedRedirectWithoutRelocation(error)) {
+        showGenericError(errorKey, showGenericMessage);
+        return;
+      }
       switch (requestStatus(error)) {
         case HTTP_NO_ANSWER:
           return;
@@ -139,9 +165,7 @@ export async function handleHttpUnexpectedError(
           await relocateTenant(provider, error, navigation, relocationOperation);
           return;
         default:
-          if (showGenericMessage !== false) {
-            Message.showError(translate(errorKey || 'general.unexpectedErrorBackend'));
-          }
+          showGenericError(errorKey, showGenericMessage);
           return;
       }
     }
