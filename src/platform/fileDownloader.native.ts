@@ -63,7 +63,8 @@ export async function downloadPdf({
   if (Platform.OS === 'android') {
     const path = `${dirs.LegacyDownloadDir}/${fileName}`;
     // The download manager fails the fetch itself when the server refuses; its answer
-    // carries no status, so the saved file is checked as well.
+    // carries no status, so the saved file is checked as well. It follows redirects itself,
+    // with the request's headers, and offers no way to refuse one.
     const answer: FetchedFile = await ReactNativeBlobUtil.config({
       addAndroidDownloads: {
         useDownloadManager: true,
@@ -80,10 +81,15 @@ export async function downloadPdf({
     return;
   }
   const path = `${dirs.DocumentDir}/${fileName}`;
-  // The library saves whatever answers, refusals included, before anyone sees the status.
+  // The library saves whatever answers, refusals included, before anyone sees the status. A
+  // redirect is not followed: its 3xx answer is refused as any other.
   let answer: FetchedFile;
   try {
-    answer = await ReactNativeBlobUtil.config({ path }).fetch('GET', url, headers);
+    answer = await ReactNativeBlobUtil.config({ path, followRedirect: false }).fetch(
+      'GET',
+      url,
+      headers,
+    );
   } catch (error) {
     await removeQuietly(path);
     throw error;

@@ -58,7 +58,11 @@ describe('in the browser', () => {
     const fetched = answering(200, PDF, 'application/pdf');
     globalThis.fetch = fetched as unknown as typeof fetch;
     await downloadPdf(REQUEST);
-    expect(fetched).toHaveBeenCalledWith(REQUEST.url, { method: 'GET', headers: REQUEST.headers });
+    expect(fetched).toHaveBeenCalledWith(REQUEST.url, {
+      method: 'GET',
+      headers: REQUEST.headers,
+      redirect: 'manual',
+    });
     const saved = (URL.createObjectURL as jest.Mock).mock.calls[0][0] as Blob;
     expect(await saved.text()).toBe(PDF);
     expect(link).toMatchObject({ href: 'blob:invoice', download: 'Invoice_INV-1.pdf' });
@@ -80,6 +84,11 @@ describe('in the browser', () => {
       'refused',
       answering(401, '{"message":"Unauthorized"}', 'application/json'),
       'Download failed with status 401',
+    ],
+    [
+      'a redirect, not followed',
+      jest.fn(async () => ({ type: 'opaqueredirect', status: 0, ok: false })),
+      'Download failed: the server answered with a redirect',
     ],
     ['a web page', answering(200, '<!doctype html><p>Sign in</p>', 'text/html'), NOT_PDF],
     ['JSON', answering(200, '{"id":"inv1"}', 'application/json; charset=utf-8'), NOT_PDF],
@@ -148,7 +157,10 @@ describe('on the phone', () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     mockBlobUtil.fetch.mockResolvedValue(answer(200, '/app/Documents/Invoice_INV-1.pdf'));
     await downloadPdf(REQUEST);
-    expect(mockBlobUtil.config).toHaveBeenCalledWith({ path: '/app/Documents/Invoice_INV-1.pdf' });
+    expect(mockBlobUtil.config).toHaveBeenCalledWith({
+      path: '/app/Documents/Invoice_INV-1.pdf',
+      followRedirect: false,
+    });
     expect(mockBlobUtil.ios.openDocument).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
   });
 
@@ -157,11 +169,14 @@ describe('on the phone', () => {
     expect(mockBlobUtil.android.actionViewIntent).not.toHaveBeenCalled();
   }
 
-  it('on iOS, removes the saved refusal and fails', async () => {
+  it.each([
+    ['a refusal', 401],
+    ['a redirect, not followed', 302],
+  ])('on iOS, removes the saved answer of %s and fails', async (_what, status) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    mockBlobUtil.fetch.mockResolvedValue(answer(401, '/app/Documents/Invoice_INV-1.pdf'));
+    mockBlobUtil.fetch.mockResolvedValue(answer(status, '/app/Documents/Invoice_INV-1.pdf'));
     savedFile(REFUSAL_BASE64);
-    await expect(downloadPdf(REQUEST)).rejects.toThrow('Download failed with status 401');
+    await expect(downloadPdf(REQUEST)).rejects.toThrow(`Download failed with status ${status}`);
     expect(mockBlobUtil.fs.unlink).toHaveBeenCalledWith('/app/Documents/Invoice_INV-1.pdf');
     expectNothingOpened();
   });

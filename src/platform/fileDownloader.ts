@@ -20,6 +20,9 @@ async function startsWithPdfSignature(blob: Blob): Promise<boolean> {
 
 /** The PDF of an answer that carries one; anything else (a 200 with a web page, say) fails. */
 async function pdfOf(answer: Response): Promise<Blob> {
+  if (answer.type === 'opaqueredirect') {
+    throw new Error('Download failed: the server answered with a redirect');
+  }
   if (!answer.ok) {
     throw new Error(`Download failed with status ${answer.status}`);
   }
@@ -35,7 +38,8 @@ async function pdfOf(answer: Response): Promise<Blob> {
 
 /** Fetches the PDF with the given headers and hands it to the browser as a download. */
 export async function downloadPdf({ url, headers, fileName }: PdfDownload): Promise<void> {
-  const pdf = await pdfOf(await fetch(url, { method: 'GET', headers }));
+  // A redirect is not followed: the token goes to the server that was asked only.
+  const pdf = await pdfOf(await fetch(url, { method: 'GET', headers, redirect: 'manual' }));
   const objectUrl = URL.createObjectURL(pdf);
   const link = document.createElement('a');
   link.href = objectUrl;
