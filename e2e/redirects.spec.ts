@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetCentralServer } from './centralServer';
 import { type ForeignHost, startForeignHost } from './foreignHost';
 import {
-  clearFaults,
   injectLastingFault,
   mapMarkers,
   openDemoLogin,
@@ -160,7 +159,6 @@ test('a 302 without Location that names the new server still moves the organizat
     page,
     "You have been logged off because either your profile or your organization's settings have been updated",
   );
-  await clearFaults();
   const { tenants } = await readStoredAccount(page);
   expect(tenants).toContainEqual(
     expect.objectContaining({
