@@ -52,6 +52,11 @@ export default class BaseScreen<P extends BaseProps = BaseProps, S = object> ext
     return this.mounted;
   }
 
+  /** Mounted and in front: a screen left for another (or gone back from) sends nothing more. */
+  public isShown(): boolean {
+    return this.mounted && (this.props.navigation?.isFocused() ?? true);
+  }
+
   public async componentDidMount(): Promise<void> {
     let provider: CentralServerProvider;
     try {

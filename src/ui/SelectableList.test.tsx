@@ -63,20 +63,22 @@ class CarsList extends SelectableList<Car, CarsProps> {
   protected loadItems(search: string, skip: number, limit: number) {
     const { filters } = this.state;
     return loadCountedPage<Car>(
-      (paging) =>
-        new Promise((resolve, reject) => {
-          pending.push({
-            paging,
-            search,
-            filters,
-            answer: async (result) => {
-              await act(async () => resolve(result));
-            },
-            fail: async () => {
-              await act(async () => reject(new Error('HTTP 500')));
-            },
-          });
-        }),
+      this.requests.whileShown(
+        (paging: Paging) =>
+          new Promise<ListResult<Car>>((resolve, reject) => {
+            pending.push({
+              paging,
+              search,
+              filters,
+              answer: async (result) => {
+                await act(async () => resolve(result));
+              },
+              fail: async () => {
+                await act(async () => reject(new Error('HTTP 500')));
+              },
+            });
+          }),
+      ),
       skip,
       limit,
     );
@@ -230,6 +232,21 @@ describe('answers out of order', () => {
     act(() => void list.refresh());
     act(() => void list.onEndScroll());
     expect(pending).toHaveLength(1);
+  });
+});
+
+describe('leaving the screen', () => {
+  it('sends no count of a search answered after leaving, and searches again once back', async () => {
+    const { list, nav } = await mountLoaded(25, 60);
+    act(() => void list.search('tesla'));
+    const search = nextRequest();
+    act(() => nav.blur());
+    await search.answer({ count: -1, result: cars(0, 3) });
+    expect(pending).toHaveLength(0);
+    // Cut short, the search is not shown: the rows stay those of the former query.
+    expect(list.state.items).toHaveLength(25);
+    act(() => nav.focus());
+    expect(nextRequest()).toMatchObject({ search: 'tesla', paging: { skip: 0, limit: 25 } });
   });
 });
 

@@ -15,6 +15,7 @@ import HeaderComponent from './HeaderComponent';
 import ItemsList, { ItemSelectionMode, type ListItem } from './ItemsList';
 import computeListScreenStyleSheet from './ListScreenStyles';
 import type { ScreenFilterOwner } from './ScreenFilters';
+import { ScreenRequests } from './screenRequests';
 import SimpleSearchComponent from './SimpleSearchComponent';
 
 export interface SelectableListProps<T extends ListItem> extends BaseProps {
@@ -64,7 +65,9 @@ export function initialSelectableListState<T extends ListItem>(): SelectableList
 /**
  * The paged list screens whose records can also be picked in a selection modal. A derived
  * screen provides the page request (`loadItems`) and the rows; the base pages, searches,
- * reloads and keeps the selection. Answers that come back after a newer request are dropped.
+ * reloads and keeps the selection. Answers that come back after a newer request are dropped,
+ * and the screen's loading sends its requests through `requests`, so that none goes out once
+ * it has left.
  */
 export default abstract class SelectableList<
   T extends ListItem,
@@ -80,6 +83,8 @@ export default abstract class SelectableList<
   protected abstract multiItemsTitle: string;
   protected readonly itemsListRef = createRef<ItemsList<T>>();
   protected searchText = '';
+  // The screen's requests: none is sent once it has left.
+  protected readonly requests = new ScreenRequests(() => this.isShown());
   private latestRequest = 0;
   private refreshPending = false;
 
@@ -105,6 +110,11 @@ export default abstract class SelectableList<
     if (!this.getScreenFilters()) {
       void this.refresh(true);
     }
+  }
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.requests.resume(() => this.refresh(true));
   }
 
   public clearSelectedItems(): void {
@@ -159,11 +169,15 @@ export default abstract class SelectableList<
     }
     const request = ++this.latestRequest;
     this.refreshPending = true;
-    const page = await this.loadItemsQuietly(this.searchText, 0, skip || limit);
-    if (request !== this.latestRequest || !this.mounted) {
+    const sent = await this.requests.reload(() =>
+      this.loadItemsQuietly(this.searchText, 0, skip || limit),
+    );
+    // Cut short by leaving, the reload runs again when the screen is back.
+    if (request !== this.latestRequest || !this.mounted || !sent) {
       return;
     }
     this.refreshPending = false;
+    const page = sent.answer;
     const received = page?.result ?? [];
     // The next page starts after what was received: a shorter answer must not skip rows.
     await this.setListStateAsync({

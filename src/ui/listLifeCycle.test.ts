@@ -6,6 +6,7 @@ import {
   loadPageOrReport,
   reloadIndicators,
   reloadLimit,
+  windowAfterReload,
 } from './listLifeCycle';
 
 function deferred<T>() {
@@ -15,6 +16,20 @@ function deferred<T>() {
   });
   return { promise, resolve };
 }
+
+/** A screen whose showing the test moves: `left` blurred, `gone` unmounted. */
+function fakeScreen() {
+  const screen = { left: false, gone: false };
+  return {
+    screen,
+    cycle: new ListLifeCycle({
+      isMounted: () => !screen.gone,
+      isShown: () => !screen.left && !screen.gone,
+    }),
+  };
+}
+
+const QUERY = 'query';
 
 /** Starts the loads in order, settles them in the order given, and returns what was applied. */
 async function race(
@@ -26,6 +41,7 @@ async function race(
   const answers = starts.map(() => deferred<number>());
   const runs = starts.map((kind, index) =>
     (kind === 'reload' ? cycle.reload.bind(cycle) : cycle.nextPage.bind(cycle))(
+      QUERY,
       () => answers[index].promise,
       (answer: number) => applied.push(answer),
     ),
@@ -49,44 +65,150 @@ describe('ListLifeCycle, the newest answer wins', () => {
     ['a page wanted during a reload does not drop it', ['reload', 'page'], [1, 0], [0]],
     ['of two pages asked together only the newer is added', ['page', 'page'], [1, 0], [1]],
   ] as const)('%s', async (_case, starts, settleOrder, applied) => {
-    const cycle = new ListLifeCycle(() => true);
+    const { cycle } = fakeScreen();
+    // The rows of the query are shown: its pages may be asked.
+    await cycle.reload(
+      QUERY,
+      async () => -1,
+      () => undefined,
+    );
     expect(await race(cycle, [...starts], [...settleOrder])).toEqual(applied);
   });
 
-  it('adds a page asked once the reload has answered, or failed', async () => {
-    const cycle = new ListLifeCycle(() => true);
+  it('adds a page asked once the reload has answered', async () => {
+    const { cycle } = fakeScreen();
     const applied: string[] = [];
     await cycle.reload(
+      QUERY,
       async () => 'rows',
       (rows) => applied.push(rows),
     );
     await cycle.nextPage(
+      QUERY,
       async () => 'page',
       (page) => applied.push(page),
     );
-    await expect(
-      cycle.reload(
-        () => Promise.reject(new Error('no answer')),
-        () => applied.push('never'),
-      ),
-    ).rejects.toThrow('no answer');
-    await cycle.nextPage(
-      async () => 'next page',
-      (page) => applied.push(page),
-    );
-    expect(applied).toEqual(['rows', 'page', 'next page']);
+    expect(applied).toEqual(['rows', 'page']);
   });
 
-  it('hands nothing on once the screen has left', async () => {
-    let mounted = true;
-    const cycle = new ListLifeCycle(() => mounted);
+  it('hands nothing on once the screen is unmounted', async () => {
+    const { screen, cycle } = fakeScreen();
     const apply = jest.fn();
     const answer = deferred<number>();
-    const run = cycle.reload(() => answer.promise, apply);
-    mounted = false;
+    const run = cycle.reload(QUERY, () => answer.promise, apply);
+    screen.gone = true;
     answer.resolve(1);
     await run;
     expect(apply).not.toHaveBeenCalled();
+  });
+});
+
+describe('ListLifeCycle, rows of one query at a time', () => {
+  it.each([
+    ['the query shown again', ['a', 'a'], [false, true]],
+    ['a new query', ['a', 'b'], [false, false]],
+    ['back to a query shown before another', ['a', 'b', 'a'], [false, false, false]],
+  ])('tells a reload whether its rows are shown: %s', async (_case, queries, sameQuery) => {
+    const { cycle } = fakeScreen();
+    const told: boolean[] = [];
+    for (const query of queries) {
+      await cycle.reload(
+        query,
+        async () => null,
+        (_answer, same) => told.push(same),
+      );
+    }
+    expect(told).toEqual(sameQuery);
+  });
+
+  it.each([
+    ['of the query shown', 'a', 1],
+    ['of another query', 'b', 0],
+  ])('asks the next page only for the rows shown: a page %s', async (_case, query, asked) => {
+    const { cycle } = fakeScreen();
+    await cycle.reload(
+      'a',
+      async () => 'rows',
+      () => undefined,
+    );
+    const load = jest.fn(async () => 'page');
+    await cycle.nextPage(query, load, () => undefined);
+    expect(load).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks no page of a new query whose reload leaving cut short', async () => {
+    const { screen, cycle } = fakeScreen();
+    await cycle.reload(
+      'a',
+      async () => 'rows',
+      () => undefined,
+    );
+    const read = cycle.whileShown(async (what: string) => what);
+    screen.left = true;
+    await cycle.reload(
+      'b',
+      () => read('rows').catch(() => null),
+      () => undefined,
+    );
+    screen.left = false;
+    const load = jest.fn(async () => 'page');
+    await cycle.nextPage('b', load, () => undefined);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the answer', { count: 3, result: ['x'] }, false, { items: ['x'], count: 3, skip: 2 }],
+    ['no rows and no count after a failure', null, false, { items: [], count: 0, skip: 2 }],
+    ['the rows of the same query, where the list keeps them', null, true, null],
+  ])('a reload leaves %s', (_case, page, keepShown, expected) => {
+    const held = { items: ['a', 'b'], count: 9, skip: 2 };
+    expect(windowAfterReload(held, page, keepShown)).toEqual(expected ?? held);
+  });
+});
+
+describe('ListLifeCycle, no request once the screen has left', () => {
+  it.each([
+    ['left for another screen', 'left'],
+    ['gone back from', 'gone'],
+  ] as const)('a screen %s asks no count of its page and reports nothing', async (_case, how) => {
+    const { screen, cycle } = fakeScreen();
+    const sent: Paging[] = [];
+    const page = deferred<ListResult<string>>();
+    const request = cycle.whileShown((paging: Paging): Promise<ListResult<string>> => {
+      sent.push(paging);
+      return paging.onlyRecordCount ? Promise.resolve({ count: 3, result: [] }) : page.promise;
+    });
+    const report = jest.fn();
+    const apply = jest.fn();
+    const run = cycle.reload(QUERY, () => loadPageOrReport(request, 0, 25, report), apply);
+    screen[how] = true;
+    page.resolve({ count: -1, result: ['a'] });
+    await run;
+    expect(sent).toEqual([{ skip: 0, limit: 25 }]);
+    expect(report).not.toHaveBeenCalled();
+    expect(apply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['runs it again once', false, 1],
+    ['leaves it to a reload started since', true, 0],
+  ])('back on the screen, a reload cut short by leaving: %s', async (_case, reloaded, runs) => {
+    const { screen, cycle } = fakeScreen();
+    const read = cycle.whileShown(async () => 'rows');
+    const reloadAgain = jest.fn();
+    await cycle.reload(QUERY, read, () => undefined);
+    cycle.resume(reloadAgain);
+    screen.left = true;
+    const apply = jest.fn();
+    await cycle.reload(QUERY, () => read().catch(() => null), apply);
+    expect(apply).not.toHaveBeenCalled();
+    screen.left = false;
+    if (reloaded) {
+      await cycle.reload(QUERY, read, apply);
+    }
+    cycle.resume(reloadAgain);
+    cycle.resume(reloadAgain);
+    expect(reloadAgain).toHaveBeenCalledTimes(runs);
   });
 });
 

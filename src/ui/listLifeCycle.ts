@@ -7,6 +7,7 @@ import { handleHttpUnexpectedError } from '../core/utils/failureHandler';
 import type { MessageKey } from '../i18n/messageKey';
 import { loadCountedPage, type PageRequest } from './listPaging';
 import type { ScreenNavigation } from './screenNavigation';
+import { isScreenLeft, ScreenRequests } from './screenRequests';
 
 /** What a list holds: its rows, the server's count and how many rows were paged in. */
 export interface ListWindow<T> {
@@ -15,29 +16,57 @@ export interface ListWindow<T> {
   skip: number;
 }
 
+/** What a list's loads need to know of their screen. */
+export interface ListScreen {
+  isMounted(): boolean;
+  isShown(): boolean;
+}
+
 /**
  * The loads of one list screen: a reload replaces the rows, a next page adds to them.
  * Only the newest answer is shown: a reload's answer is dropped once a newer reload has
  * started, and a page's once a reload or a newer page has started after it was asked (it
- * belongs to the rows held then, not to the newer ones). No page is asked while a reload is
- * under way: its answer replaces the rows the page would extend. Nothing is handed on after
- * the screen has left.
+ * belongs to the rows held then, not to the newer ones). A page is asked only for the query
+ * whose rows are shown, never while a reload is under way: its answer replaces the rows the
+ * page would extend. Requests go through `whileShown`: none is sent once the screen has left,
+ * and a reload so cut short runs again at `resume`. Nothing is handed on after unmounting.
  */
 export class ListLifeCycle {
   private reloadGeneration = 0;
   private pageGeneration = 0;
-  // The newest reload that has ended, answered or failed.
+  // The newest reload that has ended, answered, failed or cut short.
   private settledGeneration = 0;
+  // The query (search and filters, as text) whose rows are shown; none before the first.
+  private shownQuery: string | undefined;
+  private readonly requests: ScreenRequests;
 
-  public constructor(private readonly stillShown: () => boolean) {}
+  public constructor(private readonly screen: ListScreen) {
+    this.requests = new ScreenRequests(() => screen.isShown());
+  }
 
-  /** Loads the rows anew; `apply` gets the answer unless a newer reload overtook it. */
-  public async reload<R>(load: () => Promise<R>, apply: (answer: R) => void): Promise<void> {
+  /** The request as the screen sends it: refused (nothing sent) once the screen has left. */
+  public whileShown<A extends unknown[], R>(
+    request: (...args: A) => Promise<R>,
+  ): (...args: A) => Promise<R> {
+    return this.requests.whileShown(request);
+  }
+
+  /**
+   * Loads the rows of `query` anew; `apply` gets the answer unless a newer reload overtook it
+   * or leaving cut it short, with whether the rows shown are of that same query.
+   */
+  public async reload<R>(
+    query: string,
+    load: () => Promise<R>,
+    apply: (answer: R, sameQuery: boolean) => void,
+  ): Promise<void> {
     const reload = ++this.reloadGeneration;
     try {
-      const answer = await load();
-      if (reload === this.reloadGeneration && this.stillShown()) {
-        apply(answer);
+      const sent = await this.requests.reload(load);
+      if (sent && reload === this.reloadGeneration && this.screen.isMounted()) {
+        const sameQuery = query === this.shownQuery;
+        this.shownQuery = query;
+        apply(sent.answer, sameQuery);
       }
     } finally {
       if (reload === this.reloadGeneration) {
@@ -46,17 +75,33 @@ export class ListLifeCycle {
     }
   }
 
-  /** Loads the next page; `apply` gets it unless a reload or a newer page began since. */
-  public async nextPage<R>(load: () => Promise<R>, apply: (answer: R) => void): Promise<void> {
+  /**
+   * Loads the next page of `query`; nothing is asked unless that query's rows are shown, and
+   * `apply` gets the page unless a reload or a newer page began since.
+   */
+  public async nextPage<R>(
+    query: string,
+    load: () => Promise<R>,
+    apply: (answer: R) => void,
+  ): Promise<void> {
     const reload = this.reloadGeneration;
-    if (this.settledGeneration !== reload) {
+    if (this.settledGeneration !== reload || this.shownQuery !== query) {
       return;
     }
     const page = ++this.pageGeneration;
     const answer = await load();
-    if (reload === this.reloadGeneration && page === this.pageGeneration && this.stillShown()) {
+    if (
+      reload === this.reloadGeneration &&
+      page === this.pageGeneration &&
+      this.screen.isMounted()
+    ) {
       apply(answer);
     }
+  }
+
+  /** The screen is shown again: a reload that leaving cut short runs again. */
+  public resume(reload: () => unknown): void {
+    this.requests.resume(reload);
   }
 }
 
@@ -89,6 +134,24 @@ export function appendPage<T>(window: ListWindow<T>, page: ListResult<T>): ListW
   };
 }
 
+/**
+ * The window a reload leaves: the answer's rows and count, the skip where paging had taken it
+ * (the rows received when none were paged in). A failed read leaves no rows and no count:
+ * rows of another search or filter must not stand under the new one. Only where `keepShown`
+ * holds (a list that keeps its rows through a failed reload of the query they are of) does
+ * the window stay as it was.
+ */
+export function windowAfterReload<T>(
+  held: ListWindow<T>,
+  page: ListResult<T> | null,
+  keepShown: boolean,
+): ListWindow<T> {
+  if (page) {
+    return { items: page.result, count: page.count, skip: held.skip || page.result.length };
+  }
+  return keepShown ? held : { items: [], count: 0, skip: held.skip };
+}
+
 /** One read; none when it failed, after `report` has told the user (or passed over) why. */
 export async function loadOrReport<R>(
   load: () => Promise<R>,
@@ -97,7 +160,10 @@ export async function loadOrReport<R>(
   try {
     return await load();
   } catch (error) {
-    await report(error);
+    // A request the screen did not send, having left, is no failure to tell.
+    if (!isScreenLeft(error)) {
+      await report(error);
+    }
     return null;
   }
 }
@@ -121,7 +187,10 @@ export function failureStatus(error: unknown): number | undefined {
   return error.response?.status ?? (error.status || undefined);
 }
 
-/** A failed list load: a refusal (403) is dropped quietly, anything else is reported. */
+/**
+ * A failed list load: a refusal (403) is dropped quietly, and so is a request not sent once
+ * the screen had left; anything else is reported.
+ */
 export async function reportListFailure(
   centralServerProvider: CentralServerProvider | null,
   error: unknown,
@@ -129,7 +198,7 @@ export async function reportListFailure(
   navigation: ScreenNavigation | undefined,
   retry: () => unknown,
 ): Promise<void> {
-  if (failureStatus(error) === HTTPAuthError.FORBIDDEN) {
+  if (failureStatus(error) === HTTPAuthError.FORBIDDEN || isScreenLeft(error)) {
     return;
   }
   await handleHttpUnexpectedError(centralServerProvider, error, messageKey, navigation, retry);

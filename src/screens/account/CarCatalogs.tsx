@@ -20,7 +20,9 @@ export default class CarCatalogs extends SelectableList<CarCatalog> {
       this.centralServerProvider,
       (provider) =>
         loadCountedPage(
-          (params, paging, sorting) => provider.getCarCatalogs(params, paging, sorting),
+          this.requests.whileShown((params, paging, sorting) =>
+            provider.getCarCatalogs(params, paging, sorting),
+          ),
           { Search: searchText },
           { skip, limit },
           ['vehicleMake|vehicleModel|vehicleModelVersion'],

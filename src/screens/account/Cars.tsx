@@ -56,7 +56,9 @@ export default class Cars extends SelectableList<Car, CarsProps> {
       this.centralServerProvider,
       (provider) =>
         loadCountedPage(
-          (params, paging, sorting) => provider.getCars(params, paging, sorting),
+          this.requests.whileShown((params, paging, sorting) =>
+            provider.getCars(params, paging, sorting),
+          ),
           { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
           { skip, limit },
           ['-createdOn'],

@@ -53,7 +53,7 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     filters: {},
     failureText: null,
   };
-  private readonly loads = new ListLifeCycle(() => this.mounted);
+  private readonly loads = new ListLifeCycle(this);
 
   public onEndScroll = async (): Promise<void> => {
     const { invoices, count, skip, limit } = this.state;
@@ -61,6 +61,7 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
       return;
     }
     await this.loads.nextPage(
+      this.queryKey(),
       () => this.getInvoices(skip, limit),
       (page) =>
         page &&
@@ -80,9 +81,11 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     if (!provider) {
       return null;
     }
-    const params = { UserID: buildUserIDParam(this.state.filters) };
+    const params = this.buildQuery();
     return loadPageOrReport(
-      (paging) => provider.getInvoices({ ...params }, paging, ['-createdOn']),
+      this.loads.whileShown((paging) =>
+        provider.getInvoices({ ...params }, paging, ['-createdOn']),
+      ),
       skip,
       limit,
       (error) => {
@@ -106,6 +109,7 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
       this.setState(reloadIndicators(invoices.length));
     }
     await this.loads.reload(
+      this.queryKey(),
       () => this.getInvoices(0, reloadLimit(skip, limit)),
       (page) => {
         const received = page?.result ?? [];
@@ -119,6 +123,11 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
         }));
       },
     );
+  }
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.loads.resume(() => this.refresh(true));
   }
 
   public onFilterChanged = (filters: FilterValues): void => {
@@ -163,6 +172,15 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
         />
       </View>
     );
+  }
+
+  private buildQuery() {
+    return { UserID: buildUserIDParam(this.state.filters) };
+  }
+
+  // The filters of the list's rows, as text.
+  private queryKey(): string {
+    return JSON.stringify(this.buildQuery());
   }
 
   private readonly registerHeader = (header: HeaderComponent | null): void => {

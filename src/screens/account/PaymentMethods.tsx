@@ -4,7 +4,7 @@ import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import type { BillingSettings, PaymentMethod } from '../../core/server/types/Billing';
-import type { ListResult } from '../../core/server/types/ListResult';
+import type { ListResult, Paging } from '../../core/server/types/ListResult';
 import { getTextColorFromBackgroundColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
@@ -124,13 +124,13 @@ export default class PaymentMethods extends SelectableList<
     if (!provider || !currentUserID) {
       return null;
     }
+    const read = this.requests.whileShown((paging: Paging) =>
+      provider.getPaymentMethods({ currentUserID }, paging),
+    );
     try {
-      const page = await provider.getPaymentMethods({ currentUserID }, { skip, limit });
+      const page = await read({ skip, limit });
       if (page?.count === -1) {
-        const counted = await provider.getPaymentMethods(
-          { currentUserID },
-          Constants.ONLY_RECORD_COUNT,
-        );
+        const counted = await read(Constants.ONLY_RECORD_COUNT);
         page.count = counted?.count ?? 0;
       }
       if (skip === 0) {

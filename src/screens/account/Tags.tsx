@@ -59,7 +59,9 @@ export default class Tags extends SelectableList<Tag, TagsProps, TagsState> {
     }
     try {
       const page = await loadCountedPage(
-        (params, paging, sorting) => provider.getTags(params, paging, sorting),
+        this.requests.whileShown((params, paging, sorting) =>
+          provider.getTags(params, paging, sorting),
+        ),
         { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
         { skip, limit },
         [this.props.sorting ?? NEWEST_FIRST],

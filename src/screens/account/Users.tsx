@@ -48,7 +48,9 @@ export default class Users extends SelectableList<User, UsersProps> {
       this.centralServerProvider,
       (provider) =>
         loadCountedPage(
-          (params, paging, sorting) => provider.getUsers(params, paging, sorting),
+          this.requests.whileShown((params, paging, sorting) =>
+            provider.getUsers(params, paging, sorting),
+          ),
           { Search: searchText, Issuer: this.buildIssuerParam() },
           { skip, limit },
           ['name'],

@@ -76,7 +76,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private readonly siteArea: SiteArea | null;
   private filtersComponent: ChargingStationsFilters | null = null;
   // Only the answer of the newest reload, page or sheet read is shown.
-  private readonly loads = new ListLifeCycle(() => this.mounted);
+  private readonly loads = new ListLifeCycle(this);
   private stationReadNumber = 0;
   private lastRouteParams = '';
   private awaitingFirstFocus = false;
@@ -186,8 +186,9 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       userPosition,
     });
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = (paging: Paging) =>
-      provider.getChargingStations({ ...query } as QueryParams, paging, ['id']);
+    const request = this.loads.whileShown((paging: Paging) =>
+      provider.getChargingStations({ ...query } as QueryParams, paging, ['id']),
+    );
     // The map's first showing waits for no count: a short page tells it.
     return loadPageOrReport(request, skip, limit, (error) => this.handleLoadFailure(error), true);
   }
@@ -205,6 +206,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       }
     }
     await this.loads.reload(
+      this.queryKey(),
       async () => {
         const region = this.state.currentRegion ?? (await this.computeRegion());
         const { showMap, skip, searchText } = this.state;
@@ -232,6 +234,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       return;
     }
     await this.loads.nextPage(
+      this.queryKey(),
       () => this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT),
       (page) => {
         if (!page?.result.length) {
@@ -325,6 +328,12 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       );
     }
   };
+
+  // The search, filters and mode of the stations shown, as text.
+  private queryKey(): string {
+    const { searchText, filters, showMap } = this.state;
+    return JSON.stringify({ searchText, filters, showMap });
+  }
 
   private handleLoadFailure(error: unknown): void {
     void Utils.handleHttpUnexpectedError(

@@ -85,7 +85,7 @@ export default abstract class OrganizationPlacesScreen<
   protected searchText: string | undefined = undefined;
   // The position the last load was sent from: the first region may centre on it.
   private lastUserPosition: UserPosition | null = null;
-  private readonly loads = new ListLifeCycle(() => this.mounted);
+  private readonly loads = new ListLifeCycle(this);
   private sheetReadNumber = 0;
 
   public constructor(props: P) {
@@ -152,7 +152,9 @@ export default abstract class OrganizationPlacesScreen<
     }
     // Each request gets its own copy: the server client writes paging and sorting into it.
     return loadPageOrReport(
-      (paging) => this.requestPage({ ...params }, paging) ?? Promise.resolve(NO_RECORDS),
+      this.loads.whileShown(
+        (paging: Paging) => this.requestPage({ ...params }, paging) ?? Promise.resolve(NO_RECORDS),
+      ),
       skip,
       limit,
       (error) =>
@@ -181,6 +183,7 @@ export default abstract class OrganizationPlacesScreen<
     const { showMap, skip } = this.state;
     const limit = showMap ? this.mapLimit : reloadLimit(skip, LIST_LIMIT);
     await this.loads.reload(
+      this.queryKey(),
       () => this.loadPage(0, limit),
       (page) => {
         const records = page?.result ?? [];
@@ -204,6 +207,7 @@ export default abstract class OrganizationPlacesScreen<
       return;
     }
     await this.loads.nextPage(
+      this.queryKey(),
       () => this.loadPage(skip, showMap ? this.mapLimit : LIST_LIMIT),
       (page) => {
         if (!page?.result.length) {
@@ -220,6 +224,11 @@ export default abstract class OrganizationPlacesScreen<
       },
     );
   };
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.loads.resume(() => this.refresh(true));
+  }
 
   public manualRefresh = async (): Promise<void> => {
     this.setState({ refreshing: true });
@@ -283,6 +292,11 @@ export default abstract class OrganizationPlacesScreen<
       void Utils.handleHttpUnexpectedError(this.centralServerProvider, error, this.errorKey);
     }
   };
+
+  // The search, filters and mode of the records shown, as text (not where they are measured from).
+  private queryKey(): string {
+    return JSON.stringify(this.buildQuery(this.searchText, this.state.showMap, null, null));
+  }
 
   private readonly switchMode = (): void => {
     // The map asks for its own share of records: what the list paged in does not limit it.

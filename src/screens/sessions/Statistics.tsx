@@ -10,7 +10,7 @@ import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon, { type IconType } from '../../ui/Icon';
-import { loadOrReport, reportListFailure } from '../../ui/listLifeCycle';
+import { ListLifeCycle, loadOrReport, reportListFailure } from '../../ui/listLifeCycle';
 import computeMapActivityIndicatorStyleSheet from '../../ui/MapActivityIndicatorStyles';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import { computeTileColors, formatStatistics, type StatisticsFigures } from './statisticsFigures';
@@ -55,6 +55,8 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
     minTransactionDate: null,
     maxTransactionDate: null,
   };
+  // Only the newest refresh shows, and none sends its second read after the screen has left.
+  private readonly loads = new ListLifeCycle(this);
 
   /** The count-only read with statistics; none after a failure, which is reported. */
   public getTransactionsStats = async (
@@ -64,12 +66,9 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
     if (!provider) {
       return null;
     }
+    const query = params ?? buildFilteredQuery(this.state.filters);
     return loadOrReport(
-      () =>
-        provider.getTransactions(
-          params ?? buildFilteredQuery(this.state.filters),
-          Constants.ONLY_RECORD_COUNT,
-        ),
+      this.loads.whileShown(() => provider.getTransactions(query, Constants.ONLY_RECORD_COUNT)),
       (error) =>
         reportListFailure(
           provider,
@@ -91,24 +90,32 @@ export default class Statistics extends BaseScreen<BaseProps, State> {
         this.state.totalConsumptionWattHours === undefined;
       this.setState({ loading: noFigures || this.state.loading, refreshing: !noFigures });
     }
-    const filtered = await this.getTransactionsStats();
-    const all = await this.getTransactionsStats({ Statistics: 'history' });
-    if (!this.mounted) {
-      return;
-    }
-    const stats = filtered?.stats;
-    this.setState({
-      totalNumberOfSession: stats?.count,
-      totalConsumptionWattHours: stats?.totalConsumptionWattHours,
-      totalDurationSecs: stats?.totalDurationSecs,
-      totalInactivitySecs: stats?.totalInactivitySecs,
-      totalPrice: stats?.totalPrice,
-      ...computeDateBounds(all?.stats),
-      isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
-      priceCurrency: this.centralServerProvider?.getUserInfo()?.currency,
-      loading: false,
-      refreshing: false,
-    });
+    await this.loads.reload(
+      JSON.stringify(buildFilteredQuery(this.state.filters)),
+      async () => {
+        const filtered = await this.getTransactionsStats();
+        const all = await this.getTransactionsStats({ Statistics: 'history' });
+        return { stats: filtered?.stats, all };
+      },
+      ({ stats, all }) =>
+        this.setState({
+          totalNumberOfSession: stats?.count,
+          totalConsumptionWattHours: stats?.totalConsumptionWattHours,
+          totalDurationSecs: stats?.totalDurationSecs,
+          totalInactivitySecs: stats?.totalInactivitySecs,
+          totalPrice: stats?.totalPrice,
+          ...computeDateBounds(all?.stats),
+          isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
+          priceCurrency: this.centralServerProvider?.getUserInfo()?.currency,
+          loading: false,
+          refreshing: false,
+        }),
+    );
+  }
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.loads.resume(() => this.refresh(true));
   }
 
   public onFilterChanged = (filters: FilterValues): void => {

@@ -31,6 +31,7 @@ import {
   computeDateBounds,
   emptySessionsList,
   readHistoryFilterValues,
+  reloadedTransactions,
   type SessionsListState,
 } from './transactionQueries';
 
@@ -51,7 +52,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
   private searchText: string | undefined;
   private filtersRef: TransactionsHistoryFilters | null = null;
   private lastParamsText: string | undefined;
-  private readonly loads = new ListLifeCycle(() => this.mounted);
+  private readonly loads = new ListLifeCycle(this);
 
   public onEndScroll = async (): Promise<void> => {
     const { transactions, count, skip, limit } = this.state;
@@ -59,6 +60,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
       return;
     }
     await this.loads.nextPage(
+      this.queryKey(),
       () => this.getTransactions({ skip, limit }),
       (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
     );
@@ -67,6 +69,11 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
     this.handleNavigationParameters();
+  }
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.loads.resume(() => this.refresh(true));
   }
 
   public componentDidUpdate(): void {
@@ -116,8 +123,9 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         () => this.refresh(),
       );
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = (requested: Readonly<Paging>) =>
-      provider.getTransactions({ ...query }, requested, SORTING);
+    const request = this.loads.whileShown((requested: Readonly<Paging>) =>
+      provider.getTransactions({ ...query }, requested, SORTING),
+    );
     if (paging.onlyRecordCount) {
       return loadOrReport(() => request(paging), report);
     }
@@ -134,6 +142,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
       this.setState(reloadIndicators(transactions.length));
     }
     await this.loads.reload(
+      this.queryKey(),
       async () => {
         const all = await this.getTransactions(Constants.ONLY_RECORD_COUNT, {
           Statistics: 'history',
@@ -141,15 +150,10 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         const page = await this.getTransactions({ skip: 0, limit: reloadLimit(skip, limit) });
         return { all, page };
       },
-      ({ all, page }) =>
+      ({ all, page }, sameQuery) =>
         this.setState((state) => ({
-          loading: false,
-          refreshing: false,
           ...computeDateBounds(all?.stats),
-          // A failed read keeps the rows shown; its failure has been reported.
-          transactions: page ? page.result : state.transactions,
-          count: page ? page.count : state.count,
-          skip: page ? state.skip || page.result.length : state.skip,
+          ...reloadedTransactions(state, page, sameQuery),
           isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
         })),
     );
@@ -233,6 +237,11 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         />
       </>
     );
+  }
+
+  // The search and filters of the list's rows, as text.
+  private queryKey(): string {
+    return JSON.stringify(this.buildQuery());
   }
 
   private buildQuery(): QueryParams {

@@ -28,6 +28,7 @@ import {
   buildUserIDParam,
   emptySessionsList,
   readHistoryFilterValues,
+  reloadedTransactions,
   type SessionsListState,
 } from './transactionQueries';
 
@@ -40,13 +41,18 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
   public state: State = emptySessionsList();
   private searchText: string | undefined;
   private lastParamsText: string | undefined;
-  private readonly loads = new ListLifeCycle(() => this.mounted);
+  private readonly loads = new ListLifeCycle(this);
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
     if (this.mounted) {
       void this.handleNavigationParameters();
     }
+  }
+
+  public componentDidFocus(): void {
+    super.componentDidFocus();
+    this.loads.resume(() => this.refresh(true));
   }
 
   public componentDidUpdate(): void {
@@ -66,15 +72,11 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     if (!provider) {
       return null;
     }
-    const { filters } = this.state;
-    const params: QueryParams = {
-      UserID: buildUserIDParam(filters.users),
-      Search: searchText,
-      Issuer: buildIssuerParam(filters.issuer),
-    };
+    const params = this.buildQuery(searchText);
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = (paging: Paging) =>
-      provider.getTransactionsActive({ ...params }, paging, SORTING);
+    const request = this.loads.whileShown((paging: Paging) =>
+      provider.getTransactionsActive({ ...params }, paging, SORTING),
+    );
     return loadPageOrReport(request, skip, limit, (error) =>
       Utils.handleHttpUnexpectedError(
         provider,
@@ -96,15 +98,11 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
       this.setState(reloadIndicators(transactions.length));
     }
     await this.loads.reload(
+      this.queryKey(),
       () => this.getTransactionsInProgress(this.searchText, 0, reloadLimit(skip, limit)),
-      (page) =>
+      (page, sameQuery) =>
         this.setState((state) => ({
-          // A failed reload keeps the sessions shown; its failure has been reported.
-          transactions: page ? page.result : state.transactions,
-          count: page ? page.count : state.count,
-          skip: page ? state.skip || page.result.length : state.skip,
-          loading: false,
-          refreshing: false,
+          ...reloadedTransactions(state, page, sameQuery),
           isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
         })),
     );
@@ -116,6 +114,7 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
       return;
     }
     await this.loads.nextPage(
+      this.queryKey(),
       () => this.getTransactionsInProgress(this.searchText, skip, limit),
       (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
     );
@@ -204,6 +203,20 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
         />
       </View>
     );
+  }
+
+  private buildQuery(searchText: string | undefined): QueryParams {
+    const { filters } = this.state;
+    return {
+      UserID: buildUserIDParam(filters.users),
+      Search: searchText,
+      Issuer: buildIssuerParam(filters.issuer),
+    };
+  }
+
+  // The search and filters of the list's rows, as text.
+  private queryKey(): string {
+    return JSON.stringify(this.buildQuery(this.searchText));
   }
 
   private readonly registerHeader = (header: HeaderComponent | null): void => {

@@ -4,7 +4,7 @@ import type { ListResult, QueryParams } from '../../core/server/types/ListResult
 import type { Transaction, TransactionStats } from '../../core/server/types/Transaction';
 import type { User } from '../../core/server/types/User';
 import type { FilterValues } from '../../ui/filterTypes';
-import { appendPage } from '../../ui/listLifeCycle';
+import { appendPage, windowAfterReload } from '../../ui/listLifeCycle';
 
 /** What the session history filters hand to the history and the statistics. */
 export interface TransactionsHistoryFilterValues {
@@ -83,6 +83,30 @@ export function appendTransactionsPage(
     page,
   );
   return { transactions: window.items, skip: window.skip, refreshing: false };
+}
+
+/**
+ * The rows of a sessions list after a reload, the indicators done. A failed reload of the
+ * query whose rows are shown (a pull-to-refresh, a timed refresh) keeps them; one of a new
+ * search or filter leaves the list empty and uncounted.
+ */
+export function reloadedTransactions(
+  state: { transactions: Transaction[]; count: number; skip: number },
+  page: ListResult<Transaction> | null,
+  sameQuery: boolean,
+): { transactions: Transaction[]; count: number; skip: number; loading: false; refreshing: false } {
+  const window = windowAfterReload(
+    { items: state.transactions, count: state.count, skip: state.skip },
+    page,
+    sameQuery,
+  );
+  return {
+    transactions: window.items,
+    count: window.count,
+    skip: window.skip,
+    loading: false,
+    refreshing: false,
+  };
 }
 
 export interface DateBounds {
