@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ChargingStation } from '../src/core/server/types/ChargingStation';
 import { signInThroughForm } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openLoginWithDemoTenant } from './steps';
+import { openLoginWithDemoTenant, visibleField } from './steps';
 
 // Beside the Hôtel de Ville car park of the simulated network's Paris.
 test.use({
@@ -20,6 +20,20 @@ const BASIC_USER = { email: 'daan.janssen@demo.test', password: DEMO_ADMIN.passw
 interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
+}
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[];
+}
+
+async function setLatency(latencyMs: number): Promise<void> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ latencyMs }),
+  });
+  expect(answer.ok).toBe(true);
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -137,4 +151,39 @@ test('the sites list leads to a site areas and to their stations', async ({ page
       .filter({ visible: true })
       .first(),
   ).toBeVisible({ timeout: 10_000 });
+});
+
+test('a site area searched just before going back sends no count of its search', async ({
+  page,
+}) => {
+  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await page.getByRole('button', { name: 'Show more' }).first().click();
+  await page.getByRole('button', { name: /Sites$/ }).click();
+  const site = page.getByTestId(/^site-/).first();
+  const siteName = (await site.getAttribute('aria-label')) ?? '';
+  await site.click();
+  await expect(page.getByRole('heading', { name: siteName })).toBeVisible();
+  await expect(
+    page
+      .getByTestId(/^siteArea-/)
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
+
+  // Every answer now takes 2 s: the search's page is still out when the user goes back.
+  await setLatency(2_000);
+  const searchedAreas = async (countOnly: boolean) =>
+    (await loggedRequests()).filter(
+      ({ path, query }) =>
+        path === '/v1/api/site-areas' &&
+        query.Search === 'zone' &&
+        (query.OnlyRecordCount === 'true') === countOnly,
+    );
+  await visibleField(page, 'Search').fill('zone');
+  await expect.poll(async () => (await searchedAreas(false)).length).toBe(1);
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await expect(page.getByRole('heading', { name: 'Sites' })).toBeVisible();
+  // Sent after the page, a read of the server is answered after it: the page's answer is in.
+  await fetch(`${CENTRAL_SERVER_URL}/v1/util/tenant/sso-options`);
+  expect(await searchedAreas(true)).toEqual([]);
 });

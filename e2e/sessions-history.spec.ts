@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { visibleField } from './steps';
 
 // The session records through the screens: history, filters, statistics, sessions in progress
 // and a session's details, against the simulated server's seeded history.
@@ -27,6 +28,32 @@ interface ListAnswer {
 }
 
 test.beforeEach(resetCentralServer);
+
+const HISTORY_ROUTE = 'GET /v1/api/transactions/status/completed';
+
+interface LoggedRequest {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The reads of finished sessions the server received, oldest first. */
+async function historyReads(): Promise<LoggedRequest[]> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`);
+  return ((await answer.json()) as LoggedRequest[]).filter(
+    ({ path }) => path === '/v1/api/transactions/status/completed',
+  );
+}
+
+async function adminFaults(body: object): Promise<void> {
+  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+const historyRows = (page: Page) => page.getByTestId(/^transaction\.\d+$/);
 
 let token: string | undefined;
 
@@ -261,4 +288,77 @@ test('a session started and stopped today heads the history with its figures', a
   await row.click();
   await expect(page.getByRole('heading', { name: stationID })).toBeVisible();
   await expect(page.getByTestId('details.user')).toContainText('ADMIN Alice');
+});
+
+test('a search that fails shows no rows or count of the one before, and asks no page of them', async ({
+  page,
+}) => {
+  const lyon = await completed({ OnlyRecordCount: 'true', Issuer: 'true', Search: 'LYO-' });
+  // More than a page: the list shows the first 25 and has more to page in.
+  expect(lyon.count).toBeGreaterThan(25);
+  await openHistory(page);
+  const search = visibleField(page, 'Search');
+  const lyonRows = historyRows(page).filter({ hasText: 'LYO-' });
+  const lyonCount = page.getByText(`(${lyon.count})`);
+  await search.fill('LYO-');
+  await expect(lyonCount).toBeVisible();
+  await expect(lyonRows.first()).toBeVisible();
+
+  // The next two reads (the bounds, then the page) fail.
+  await adminFaults({ route: HISTORY_ROUTE, status: 500, count: 2 });
+  await search.fill('PAR-');
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Cannot read the session' }),
+  ).toBeVisible();
+  await expect(page.getByText('No sessions found')).toBeVisible();
+  await expect(historyRows(page)).toHaveCount(0);
+  await expect(lyonCount).toHaveCount(0);
+  // Scrolling asks for nothing: no page of the former rows is read with the new search.
+  await page.getByText('No sessions found').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(historyRows(page)).toHaveCount(0);
+  const pagesOfParis = (await historyReads()).filter(
+    ({ query }) => query.Search === 'PAR-' && query.Skip !== undefined,
+  );
+  expect(pagesOfParis).toEqual([]);
+
+  // A refusal while clearing the search: an empty list, no count, no message.
+  await search.fill('LYO-');
+  await expect(lyonCount).toBeVisible();
+  await expect(lyonRows.first()).toBeVisible();
+  await adminFaults({ route: HISTORY_ROUTE, status: 403, count: 2 });
+  await page.getByRole('button', { name: 'Clear' }).click();
+  await expect(search).toHaveValue('');
+  await expect(page.getByText('No sessions found')).toBeVisible();
+  await expect(historyRows(page)).toHaveCount(0);
+  await expect(lyonCount).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sessions history' })).toBeVisible();
+  await expect(page.getByText('You are not authorized to perform this action')).toHaveCount(0);
+});
+
+test('the history left during a slow search sends nothing more, and searches again once back', async ({
+  page,
+}) => {
+  const paris = await completed({ OnlyRecordCount: 'true', Issuer: 'true', Search: 'PAR-' });
+  await openHistory(page);
+  await expect(historyRows(page).first()).toBeVisible();
+  // Every answer now takes 3 s: the search's first read (the bounds) is still out when the
+  // statistics are opened; its page and count would follow it.
+  await adminFaults({ latencyMs: 3_000 });
+  const readsBefore = (await historyReads()).length;
+  await visibleField(page, 'Search').fill('PAR-');
+  await expect.poll(async () => (await historyReads()).length).toBe(readsBefore + 1);
+  await openDrawerEntry(page, 'Statistics');
+  await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
+  await expect(page.getByTestId('statistics.sessions')).toBeVisible({ timeout: 15_000 });
+  // The search's bounds have long been answered.
+  const searched = (await historyReads()).filter(
+    ({ query }) => query.Search === 'PAR-' && query.WithUser !== undefined,
+  );
+  expect(searched).toEqual([]);
+
+  await adminFaults({ clear: true });
+  await openDrawerEntry(page, 'Sessions history');
+  await expect(page.getByText(`(${paris.count})`)).toBeVisible();
+  await expect(historyRows(page).filter({ hasText: 'LYO-' })).toHaveCount(0);
 });
