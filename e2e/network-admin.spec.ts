@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { ChargingStation } from '../src/core/server/types/ChargingStation';
 import { signInThroughForm } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openLoginWithDemoTenant, visibleField } from './steps';
+import { openLoginWithDemoTenant, setLatency, visibleField } from './steps';
 
 // Beside the Hôtel de Ville car park of the simulated network's Paris.
 test.use({
@@ -25,15 +25,6 @@ interface LoggedRequest {
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[];
-}
-
-async function setLatency(latencyMs: number): Promise<void> {
-  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ latencyMs }),
-  });
-  expect(answer.ok).toBe(true);
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {

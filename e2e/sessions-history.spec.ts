@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { visibleField } from './steps';
+import { clearFaults, injectFaultTimes, setLatency, visibleField } from './steps';
 
 // The session records through the screens: history, filters, statistics, sessions in progress
 // and a session's details, against the simulated server's seeded history.
@@ -42,15 +42,6 @@ async function historyReads(): Promise<LoggedRequest[]> {
   return ((await answer.json()) as LoggedRequest[]).filter(
     ({ path }) => path === '/v1/api/transactions/status/completed',
   );
-}
-
-async function adminFaults(body: object): Promise<void> {
-  const answer = await fetch(`${CENTRAL_SERVER_URL}/__admin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
 }
 
 const historyRows = (page: Page) => page.getByTestId(/^transaction\.\d+$/);
@@ -305,7 +296,7 @@ test('a search that fails shows no rows or count of the one before, and asks no 
   await expect(lyonRows.first()).toBeVisible();
 
   // The next two reads (the bounds, then the page) fail.
-  await adminFaults({ route: HISTORY_ROUTE, status: 500, count: 2 });
+  await injectFaultTimes(HISTORY_ROUTE, { kind: 'status', status: 500 }, 2);
   await search.fill('PAR-');
   await expect(
     page.getByRole('alert').filter({ hasText: 'Cannot read the session' }),
@@ -326,7 +317,7 @@ test('a search that fails shows no rows or count of the one before, and asks no 
   await search.fill('LYO-');
   await expect(lyonCount).toBeVisible();
   await expect(lyonRows.first()).toBeVisible();
-  await adminFaults({ route: HISTORY_ROUTE, status: 403, count: 2 });
+  await injectFaultTimes(HISTORY_ROUTE, { kind: 'status', status: 403 }, 2);
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(search).toHaveValue('');
   await expect(page.getByText('No sessions found')).toBeVisible();
@@ -344,7 +335,7 @@ test('the history left during a slow search sends nothing more, and searches aga
   await expect(historyRows(page).first()).toBeVisible();
   // Every answer now takes 3 s: the search's first read (the bounds) is still out when the
   // statistics are opened; its page and count would follow it.
-  await adminFaults({ latencyMs: 3_000 });
+  await setLatency(3_000);
   const readsBefore = (await historyReads()).length;
   await visibleField(page, 'Search').fill('PAR-');
   await expect.poll(async () => (await historyReads()).length).toBe(readsBefore + 1);
@@ -357,7 +348,7 @@ test('the history left during a slow search sends nothing more, and searches aga
   );
   expect(searched).toEqual([]);
 
-  await adminFaults({ clear: true });
+  await clearFaults();
   await openDrawerEntry(page, 'Sessions history');
   await expect(page.getByText(`(${paris.count})`)).toBeVisible();
   await expect(historyRows(page).filter({ hasText: 'LYO-' })).toHaveCount(0);

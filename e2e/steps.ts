@@ -225,12 +225,22 @@ export interface Fault {
 
 /** Every request of the route answers with the fault until the faults are cleared. */
 export async function injectLastingFault(route: string, fault: Fault): Promise<void> {
-  await adminFaults({ route, count: 1000, ...fault });
+  await injectFaultTimes(route, fault, 1000);
 }
 
 /** The next request of the route answers with the fault; the ones after it go through. */
 export async function injectFaultOnce(route: string, fault: Fault): Promise<void> {
-  await adminFaults({ route, count: 1, ...fault });
+  await injectFaultTimes(route, fault, 1);
+}
+
+/** The next `count` requests of the route answer with the fault. */
+export async function injectFaultTimes(route: string, fault: Fault, count: number): Promise<void> {
+  await adminFaults({ route, count, ...fault });
+}
+
+/** Every answer of the simulated server waits this long, until the faults are cleared. */
+export async function setLatency(latencyMs: number): Promise<void> {
+  await adminFaults({ latencyMs });
 }
 
 export async function clearFaults(): Promise<void> {
