@@ -1,7 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { DEMO_NAME, openOrganizations, swipeRowLeft } from './steps';
+import {
+  DEMO_NAME,
+  openOrganizations,
+  readStoredAccount,
+  submitLogin,
+  swipeRowLeft,
+} from './steps';
 
 // The organizations kept on the phone, driven through the screens as a newcomer would.
 
@@ -233,6 +239,43 @@ for (const pasted of ['\u0001http://cpms.example.net', 'http:/\t/cpms.example.ne
     expect(sent).toEqual([]);
   });
 }
+
+test('the endpoint field refuses forms the client would read otherwise, and stores the address it fetches', async ({
+  page,
+}) => {
+  const { host, port } = new URL(CENTRAL_SERVER_URL);
+  await openOrganizations(page);
+  await startAddingByHand(page, DEMO_ADMIN.tenant, DEMO_NAME);
+  await page.getByLabel('Cloud endpoint').click();
+  await page.getByText('New entry').click();
+  await page.getByLabel('Endpoint name', { exact: true }).fill('Simulated server');
+  const urlField = page.getByLabel('Endpoint URL', { exact: true });
+  const refusal = page.getByText(/must be an https:\/\/ address/);
+  for (const typed of [
+    `http:${host}`,
+    `http:\\\\${host}`,
+    `${CENTRAL_SERVER_URL}?`,
+    `${CENTRAL_SERVER_URL}\\@evil.example:18120`,
+    `http://admin:secret@${host}`,
+  ]) {
+    await urlField.fill(typed);
+    await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+    await expect(refusal, typed).toBeVisible();
+    await expect(page.getByText("Endpoint 'Simulated server' created successfully")).toHaveCount(0);
+  }
+  // Capitals and a final slash: stored as the client fetches it, which the sign-in reaches.
+  await urlField.fill(`HTTP://127.0.0.1:${port}/`);
+  await page.getByRole('button', { name: 'ADD AN ENDPOINT' }).click();
+  await expect(page.getByText("Endpoint 'Simulated server' created successfully")).toBeVisible();
+  expect((await readStoredAccount(page)).endpoints).toEqual([
+    { name: 'Simulated server', endpoint: CENTRAL_SERVER_URL },
+  ]);
+  await chooseEndpoint(page, 'Simulated server');
+  await page.getByRole('button', { name: 'CREATE' }).click();
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await submitLogin(page);
+  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
+});
 
 test('a store that fails to delete an organization says so and keeps its row', async ({ page }) => {
   const pageErrors: string[] = [];

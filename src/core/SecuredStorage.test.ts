@@ -418,7 +418,8 @@ describe('SecuredStorage filter values', () => {
 
 describe('SecuredStorage organizations, multi-tenant build', () => {
   let SecuredStorage: ReturnType<typeof load>['SecuredStorage'];
-  beforeEach(() => ({ SecuredStorage } = load()));
+  let RefusedEndpointError: ReturnType<typeof load>['RefusedEndpointError'];
+  beforeEach(() => ({ SecuredStorage, RefusedEndpointError } = load()));
 
   it('gives an organization at the production URL the built-in endpoint', async () => {
     const tenant: TenantRecord = {
@@ -470,14 +471,62 @@ describe('SecuredStorage organizations, multi-tenant build', () => {
     expect(stored('endpoinst')).toEqual(userEndpoints);
   });
 
-  it('compares endpoint names and URLs exactly', async () => {
+  it('compares endpoint names exactly and URLs as the client fetches them', async () => {
     await SecuredStorage.saveTenant({
       name: 'A',
       subdomain: 'a',
-      endpoint: { name: 'amazon web service', endpoint: `${PROD}/` },
+      endpoint: { name: 'amazon web service', endpoint: 'https://own.example' },
+    });
+    await SecuredStorage.saveTenant({
+      name: 'B',
+      subdomain: 'b',
+      endpoint: { name: '', endpoint: `${PROD.toUpperCase()}/` },
     });
 
-    expect(stored('endpoinst')).toEqual([{ name: 'amazon web service', endpoint: `${PROD}/` }]);
+    expect(stored('endpoinst')).toEqual([
+      { name: 'amazon web service', endpoint: 'https://own.example' },
+    ]);
+    expect((stored('tenants') as TenantRecord[])[1].endpoint).toEqual(AWS);
+  });
+
+  it('stores a new endpoint as the client fetches it', async () => {
+    await SecuredStorage.saveTenant({
+      name: 'O',
+      subdomain: 'o',
+      endpoint: { name: '', endpoint: ' HTTPS://Rest.Other.Example/Central/ ' },
+    });
+    await SecuredStorage.saveEndpoint({ name: 'Local', endpoint: 'HTTP://127.0.0.1:18110/' });
+
+    const endpoint = {
+      name: 'https://rest.other.example/Central',
+      endpoint: 'https://rest.other.example/Central',
+    };
+    expect(stored('tenants')).toEqual([{ name: 'O', subdomain: 'o', endpoint }]);
+    expect(stored('endpoinst')).toEqual([
+      endpoint,
+      { name: 'Local', endpoint: 'http://127.0.0.1:18110' },
+    ]);
+  });
+
+  it.each([
+    'http:127.0.0.1:18110',
+    'http://127.0.0.1:18110?',
+    'http://127.0.0.1:18110\\@evil.example:18120',
+    'http://rest.other.example',
+  ])('stores no organization nor endpoint at %p, which the client would refuse', async (url) => {
+    await expect(
+      SecuredStorage.saveTenant({
+        name: 'O',
+        subdomain: 'o',
+        endpoint: { name: '', endpoint: url },
+      }),
+    ).rejects.toThrow(RefusedEndpointError);
+    await expect(SecuredStorage.saveEndpoint({ name: 'O', endpoint: url })).rejects.toThrow(
+      RefusedEndpointError,
+    );
+
+    expect(mockEntries.has('tenants')).toBe(false);
+    expect(mockEntries.has('endpoinst')).toBe(false);
   });
 
   it('updates an organization of the same subdomain in place', async () => {

@@ -12,6 +12,7 @@ import {
   type TenantRecord,
   type UserCredentials,
 } from './SecuredStorageTypes';
+import { endpointAddressOf, endpointAt } from './server/endpointAddress';
 import {
   isRecord,
   readEndpointRecords,
@@ -35,6 +36,14 @@ export class SingleTenantRefusalError extends Error {
   public constructor() {
     super(translate('general.notAuthorized'));
     this.name = 'SingleTenantRefusalError';
+  }
+}
+
+/** An endpoint the server client would refuse, or could read otherwise, is never stored. */
+export class RefusedEndpointError extends Error {
+  public constructor() {
+    super('Refused to store an endpoint that is not an address the server client fetches');
+    this.name = 'RefusedEndpointError';
   }
 }
 
@@ -161,21 +170,21 @@ async function dropSecretsOnEndpointChange(
 }
 
 // The user's endpoint, or a built-in one, that the record's endpoint names; else the
-// record's endpoint stored as a new user endpoint.
+// record's endpoint stored as a new user endpoint. URLs compare as the client fetches them.
 async function resolveEndpoint(endpoint: EndpointRecord): Promise<EndpointRecord> {
   // The user's own first, as getAllEndpoints of endpointLists orders them.
   const knownEndpoints = [...(await SecuredStorage.getEndpoints()), ...builtInEndpoints()];
+  const address = endpointAddressOf(endpoint.endpoint);
   const known =
     knownEndpoints.find((candidate) => candidate.name && candidate.name === endpoint.name) ??
-    knownEndpoints.find(
-      (candidate) => candidate.endpoint && candidate.endpoint === endpoint.endpoint,
-    );
+    endpointAt(knownEndpoints, address);
   if (known) {
     return { ...known };
   }
-  const created = { ...endpoint, name: endpoint.name || endpoint.endpoint };
-  await SecuredStorage.saveEndpoint(created);
-  return created;
+  if (address === null) {
+    throw new RefusedEndpointError();
+  }
+  return SecuredStorage.saveEndpoint({ ...endpoint, name: endpoint.name || address });
 }
 
 /**
@@ -246,10 +255,20 @@ export default class SecuredStorage {
     await writeJson(SecuredStorageKey.ENDPOINTS, endpoints);
   }
 
-  public static async saveEndpoint(endpoint: EndpointRecord): Promise<void> {
+  /**
+   * Appends a user endpoint, its URL stored as the server client fetches it; answers the
+   * stored record. Fails with `RefusedEndpointError` for a URL the client would refuse.
+   */
+  public static async saveEndpoint(endpoint: EndpointRecord): Promise<EndpointRecord> {
+    const address = endpointAddressOf(endpoint.endpoint);
+    if (address === null) {
+      throw new RefusedEndpointError();
+    }
+    const stored = { ...endpoint, endpoint: address };
     const endpoints = await SecuredStorage.getEndpoints();
-    endpoints.push(endpoint);
+    endpoints.push(stored);
     await SecuredStorage.saveEndpoints(endpoints);
+    return stored;
   }
 
   public static async getUserCredentials(

@@ -620,11 +620,14 @@ describe('a session and another organization', () => {
 
 describe('an organization behind plain http', () => {
   it('gets no password: the sign-in fails before sending and nothing is stored', async () => {
-    await modules.SecuredStorage.saveTenant({
-      name: 'Company',
-      subdomain: 'company',
-      endpoint: { name: 'Company', endpoint: 'http://cpms.company.example' },
-    });
+    // As stored before the endpoint field refused it: storage no longer takes it.
+    await modules.SecuredStorage.saveTenants([
+      {
+        name: 'Company',
+        subdomain: 'company',
+        endpoint: { name: 'Company', endpoint: 'http://cpms.company.example' },
+      },
+    ]);
     const before = new Map(modules.storedEntries);
     const adapter = jest.fn();
     provider.httpClientInstance.defaults.adapter = adapter;

@@ -1,7 +1,8 @@
 import { create, type AxiosAdapter } from 'axios';
 
 import { SeededRandom } from '../../../e2e/server/network/seededRandom';
-import { isAcceptedEndpointUrl } from '../../screens/auth/endpointUrlRule';
+import { URL_PARSERS, useUrlParser } from '../../testing/urlParsers';
+import { endpointAddressOf } from './endpointAddress';
 import { transportSecurityInterceptor } from './HttpClientFactory';
 import { checkTransportSecurity, InsecureEndpointError } from './transportSecurity';
 
@@ -10,15 +11,6 @@ jest.mock('../../platform/buildConfig', () => ({
   compiledSettings: { devLocalHost: '192.168.1.20', devAndroidHost: '10.0.2.2' },
 }));
 jest.mock('./ProviderFactory', () => ({ __esModule: true, default: {} }));
-
-// The phone's runtime brings its own URL parser (no Unicode host mapping): every rule must
-// hold with it too.
-const { URL: PhoneURL } = jest.requireActual<{ URL: typeof URL }>('whatwg-url-minimum');
-const PARSERS: [string, typeof URL][] = [
-  ['the platform URL parser', URL],
-  ["the phone runtime's URL parser", PhoneURL],
-];
-const NodeURL = URL;
 
 /** The URLs the HTTP client hands to its adapter: nothing when the request check refuses. */
 async function sentBy(request: { baseURL?: string; url: string }): Promise<string[]> {
@@ -44,7 +36,7 @@ async function gatesPassedBy(address: string): Promise<{ dialog: boolean; reques
     sentBy({ baseURL: address, url: '/v1/auth/signin' }),
   ]);
   return {
-    dialog: isAcceptedEndpointUrl(address),
+    dialog: endpointAddressOf(address) !== null,
     request: asUrl.length > 0 || asBase.length > 0,
   };
 }
@@ -89,40 +81,37 @@ const REFUSED: [string, string][] = [
 ];
 
 // https anywhere, and plain http that stays on this machine or goes to a development host,
-// in whichever form the parser reads as such.
-const ALLOWED: [string, string][] = [
-  ['https', 'https://cpms.example.net/v1/auth/signin'],
-  ['an upper-case https scheme', 'HTTPS://rest.example.com'],
-  ['https with a tab in the scheme', 'htt\tps://cpms.example.net'],
-  ['https behind a control character', '\u0001https://cpms.example.net'],
-  ['loopback with a port', 'http://127.0.0.1:8002/v1/auth/signin'],
-  ['another loopback address', 'http://127.10.0.1/v1/api'],
-  ['loopback in short form', 'http://127.1:8002'],
-  ['loopback in hexadecimal', 'http://0x7f.0.0.1/v1'],
-  ['localhost', 'http://localhost:8081'],
-  ['localhost in capitals', 'HTTP://LOCALHOST'],
-  ['IPv6 loopback', 'http://[::1]:8002/v1/api'],
-  ['IPv6 loopback in long form', 'http://[0:0:0:0:0:0:0:1]/v1'],
-  ['the configured LAN host', 'http://192.168.1.20:8002/v1/api'],
-  ["the emulator's view of this machine", 'http://10.0.2.2:8080/v1/api'],
+// in whichever form the parser reads as such. The dialog stores only the forms the parser
+// reads as typed (endpointAddress.test.ts); the others it refuses, though the request check,
+// which sees the stored address, would pass them.
+const ALLOWED: [string, string, 'stored' | 'refused by the dialog'][] = [
+  ['https', 'https://cpms.example.net/v1/auth/signin', 'stored'],
+  ['an upper-case https scheme', 'HTTPS://rest.example.com', 'stored'],
+  ['https with a tab in the scheme', 'htt\tps://cpms.example.net', 'refused by the dialog'],
+  ['https behind a control character', '\u0001https://cpms.example.net', 'refused by the dialog'],
+  ['loopback with a port', 'http://127.0.0.1:8002/v1/auth/signin', 'stored'],
+  ['another loopback address', 'http://127.10.0.1/v1/api', 'stored'],
+  ['loopback in short form', 'http://127.1:8002', 'refused by the dialog'],
+  ['loopback in hexadecimal', 'http://0x7f.0.0.1/v1', 'refused by the dialog'],
+  ['localhost', 'http://localhost:8081', 'stored'],
+  ['localhost in capitals', 'HTTP://LOCALHOST', 'stored'],
+  ['IPv6 loopback', 'http://[::1]:8002/v1/api', 'stored'],
+  ['IPv6 loopback in long form', 'http://[0:0:0:0:0:0:0:1]/v1', 'refused by the dialog'],
+  ['the configured LAN host', 'http://192.168.1.20:8002/v1/api', 'stored'],
+  ["the emulator's view of this machine", 'http://10.0.2.2:8080/v1/api', 'stored'],
 ];
 
-describe.each(PARSERS)('the transport check with %s', (_parser, Parser) => {
-  beforeAll(() => {
-    globalThis.URL = Parser;
-  });
-  afterAll(() => {
-    globalThis.URL = NodeURL;
-  });
+describe.each(URL_PARSERS)('the transport check with %s', (_parser, Parser) => {
+  useUrlParser(Parser);
 
   it.each(REFUSED)('refuses %s in the dialog and before sending', async (_case, address) => {
     expect(() => checkTransportSecurity(address)).toThrow(InsecureEndpointError);
     expect(await gatesPassedBy(address)).toEqual({ dialog: false, request: false });
   });
 
-  it.each(ALLOWED)('lets %s through both', async (_case, address) => {
+  it.each(ALLOWED)('lets %s through before sending (%s)', async (_case, address, dialog) => {
     expect(() => checkTransportSecurity(address)).not.toThrow();
-    expect(await gatesPassedBy(address)).toEqual({ dialog: true, request: true });
+    expect(await gatesPassedBy(address)).toEqual({ dialog: dialog === 'stored', request: true });
   });
 
   it('checks the whole address the client sends, base and path joined', async () => {
@@ -214,22 +203,18 @@ describe('generated plain-http addresses to hosts that may be remote', () => {
     );
   }
 
-  it.each(PARSERS)(
-    'none of 3000 passes the dialog or the request check with %s',
-    async (_p, Parser) => {
-      globalThis.URL = Parser;
-      try {
-        const passed: string[] = [];
-        for (const address of generate(3000)) {
-          const gates = await gatesPassedBy(address);
-          if (gates.dialog || gates.request) {
-            passed.push(JSON.stringify(address));
-          }
+  describe.each(URL_PARSERS)('with %s', (_parser, Parser) => {
+    useUrlParser(Parser);
+
+    it('none of 3000 passes the dialog or the request check', async () => {
+      const passed: string[] = [];
+      for (const address of generate(3000)) {
+        const gates = await gatesPassedBy(address);
+        if (gates.dialog || gates.request) {
+          passed.push(JSON.stringify(address));
         }
-        expect(passed).toEqual([]);
-      } finally {
-        globalThis.URL = NodeURL;
       }
-    },
-  );
+      expect(passed).toEqual([]);
+    });
+  });
 });

@@ -67,9 +67,7 @@ async function resolveRedirectEndpoint(domain: string): Promise<EndpointRecord> 
   if (known) {
     return known;
   }
-  const endpoint: EndpointRecord = { name: domain, endpoint: Configuration.URL_PREFIX + domain };
-  await SecuredStorage.saveEndpoints([...(await SecuredStorage.getEndpoints()), endpoint]);
-  return endpoint;
+  return SecuredStorage.saveEndpoint({ name: domain, endpoint: Configuration.URL_PREFIX + domain });
 }
 
 /**

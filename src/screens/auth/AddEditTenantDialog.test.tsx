@@ -206,6 +206,22 @@ describe('user endpoints', () => {
         'The endpoint URL must be an https:// address (http:// only for this device or a development server)',
       ],
     ],
+    // Forms the URL parser repairs, or reads with a query or a user, which the server client
+    // would then send elsewhere or not at all.
+    ...[
+      'http:127.0.0.1:18110',
+      'http:\\\\127.0.0.1:18110',
+      'http://127.0.0.1:18110?',
+      'http://127.0.0.1:18110\\@evil.example:18120',
+      'https://user:secret@cpms.company.example',
+    ].map((url): [string, string, string, string[]] => [
+      JSON.stringify(url),
+      'Company',
+      url,
+      [
+        'The endpoint URL must be an https:// address (http:// only for this device or a development server)',
+      ],
+    ]),
   ])('refuses %s', async (_case, name, url, messages) => {
     const { dialog } = await openDialog();
     await typeEndpoint(dialog(), name, url);
@@ -218,14 +234,30 @@ describe('user endpoints', () => {
   });
 
   it.each([
-    ['an https endpoint', 'Company', 'https://cpms.company.example'],
-    ['a name differing in letter case only', 'LOCAL SERVER', 'https://other.example'],
-    ['plain http to this device', 'Dev', 'http://localhost:8002'],
-  ])('stores %s, unselected', async (_case, name, url) => {
+    [
+      'an https endpoint',
+      'Company',
+      'https://cpms.company.example',
+      'https://cpms.company.example',
+    ],
+    [
+      'a name differing in letter case only',
+      'LOCAL SERVER',
+      'https://other.example',
+      'https://other.example',
+    ],
+    ['plain http to this device', 'Dev', 'http://localhost:8002', 'http://localhost:8002'],
+    [
+      'an address in capitals with a final slash, as the client fetches it',
+      'Company',
+      ' HTTPS://CPMS.Company.Example/Central/ ',
+      'https://cpms.company.example/Central',
+    ],
+  ])('stores %s, unselected', async (_case, name, url, stored) => {
     const { dialog } = await openDialog();
     await typeEndpoint(dialog(), name, url);
     await act(() => dialog().addEndpoint(name, url));
-    expect(await SecuredStorage.getEndpoints()).toEqual([LOCAL, { name, endpoint: url }]);
+    expect(await SecuredStorage.getEndpoints()).toEqual([LOCAL, { name, endpoint: stored }]);
     expect(dialog().state.showEndpointCreationForm).toBe(false);
     expect(dialog().state.newTenantEndpointCloud).toEqual(AWS);
     expect(await findToastKind(`Endpoint '${name}' created successfully`)).toBe('success');

@@ -8,6 +8,7 @@ import { translate, type TranslateValues } from '../../core/I18n';
 import Message from '../../core/Message';
 import SecuredStorage from '../../core/SecuredStorage';
 import type { EndpointRecord, TenantRecord } from '../../core/SecuredStorageTypes';
+import { endpointAddressOf, endpointAt } from '../../core/server/endpointAddress';
 import { validateInput, type FormConstraints } from '../../core/utils/validation';
 import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
@@ -16,7 +17,6 @@ import DialogModal from '../../ui/DialogModal';
 import Icon from '../../ui/Icon';
 import computeModalButtonStyleSheet from '../../ui/ModalButtonStyles';
 import computeStyleSheet from './AddEditTenantDialogStyles';
-import { isAcceptedEndpointUrl } from './endpointUrlRule';
 import { TenantDialogMode } from './TenantDialogMode';
 import { moveTenantCredentials } from './tenantStorage';
 
@@ -204,21 +204,22 @@ export default class AddEditTenantDialog extends React.Component<AddEditTenantDi
         this.addError('errorNewEndpointName', 'general.endpointNameAlreadyExist');
         valid = false;
       }
-      // The endpoint is stored without its outer blanks: compare it so.
-      const sameUrl = knownEndpoints.find((endpoint) => endpoint.endpoint.trim() === url.trim());
+      // Stored, and so compared, as the server client will fetch it.
+      const address = endpointAddressOf(url);
+      const sameUrl = endpointAt(knownEndpoints, address);
       if (sameUrl) {
         this.addError('errorNewEndpointURL', 'general.endpointURLAlreadyExist', {
           endpointName: sameUrl.name,
         });
         valid = false;
-      } else if (url.trim() && !isAcceptedEndpointUrl(url)) {
+      } else if (url.trim() && address === null) {
         this.addError('errorNewEndpointURL', 'authentication.endpointURLNotSecure');
         valid = false;
       }
-      if (!valid) {
+      if (!valid || address === null) {
         return;
       }
-      const userEndpoints = [...this.state.userEndpoints, { name, endpoint: url.trim() }];
+      const userEndpoints = [...this.state.userEndpoints, { name, endpoint: address }];
       if (!(await this.store(() => SecuredStorage.saveEndpoints(userEndpoints)))) {
         return;
       }
