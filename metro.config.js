@@ -6,19 +6,15 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { standInFor } = require('./scripts/standInModules');
+
 const config = getDefaultConfig(__dirname);
 
-// Only a browser-test build (E2E_HOOKS=1) gets the test hooks and the widget gallery. Every
-// other build resolves these modules to stand-ins that hold none of it. Metro resolves anew
-// at every build, so its cache cannot carry one build's choice into the next.
+// Only a browser-test build (E2E_HOOKS=1) gets the test hooks and the widget gallery, and only
+// it and development bundles the development hosts. Every other build resolves these modules
+// to stand-ins that hold none of it. Metro resolves anew at every build, so its cache cannot
+// carry one build's choice into the next.
 const isTestBuild = process.env.E2E_HOOKS === '1';
-const TEST_ONLY_MODULES = new Map(
-  [
-    ['src/shell/e2eHooks.ts', 'src/shell/e2eHooks.release.ts'],
-    ['src/shell/GalleryGate.tsx', 'src/shell/GalleryGate.release.tsx'],
-    ['src/platform/qrCodeTestInput.tsx', 'src/platform/qrCodeTestInput.release.tsx'],
-  ].map(([testOnly, standIn]) => [path.join(__dirname, testOnly), path.join(__dirname, standIn)]),
-);
 
 // The web build's icon fonts and glyph maps hold only the glyphs the code names (written by
 // scripts/iconFonts.mjs, which fails on a name its set lacks); the phone keeps the whole fonts.
@@ -57,9 +53,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolution.type !== 'sourceFile') {
     return resolution;
   }
-  const standIn = TEST_ONLY_MODULES.get(resolution.filePath);
-  if (!isTestBuild && standIn) {
-    return { type: 'sourceFile', filePath: standIn };
+  const modulePath = path.relative(__dirname, resolution.filePath).split(path.sep).join('/');
+  const standIn = standInFor(modulePath, { dev: context.dev, isTestBuild });
+  if (standIn) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
   }
   const glyphMap = platform === 'web' && iconSubsetOf(resolution.filePath);
   return glyphMap ? { type: 'sourceFile', filePath: glyphMap } : resolution;

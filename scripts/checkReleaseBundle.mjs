@@ -1,6 +1,7 @@
-// Exports the web build as a release would make it and fails when test-only code is in it:
-// the test hooks, the widget gallery or a test build's settings. Run it after the test
-// export, so that a cache the test export left behind gets its chance to leak.
+// Exports the web build as a release would make it and fails when test-only code is in it
+// (the test hooks, the widget gallery or a test build's settings) or code that lets plain http
+// reach a development host. Run it after the test export, so that a cache the test export left
+// behind gets its chance to leak.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,12 @@ const TEST_ONLY_MARKERS = [
   ['the widget gallery', '__gallery'],
   ['the widget gallery', 'galleryDialog'],
   ['a test build setting', '"e2eHooks":"1"'],
+  // Code that reads a development host setting (the settings themselves may be in the
+  // manifest: it is the reading that would let plain http reach them) or names a built-in
+  // development endpoint.
+  ['a development host', '.devLocalHost'],
+  ['a development host', '.devAndroidHost'],
+  ['a built-in development endpoint', 'android-local:'],
 ];
 
 // Test builds shorten the request time-out; a release waits the full 30 s.
@@ -56,7 +63,7 @@ try {
   } else {
     const scripts = filesUnder(outputDir).filter((file) => file.endsWith('.js')).length;
     console.log(
-      `The release web build (${scripts} scripts) holds no test hooks, gallery or test settings.`,
+      `The release web build (${scripts} scripts) holds no test hooks, gallery, test settings or development hosts.`,
     );
   }
 } finally {

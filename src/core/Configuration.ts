@@ -1,4 +1,5 @@
 import { compiledSettings } from '../platform/buildConfig';
+import { developmentEndpoints } from './developmentHosts';
 
 /** A server endpoint that ships with the app (the user's own endpoints are stored apart). */
 export interface BuiltInEndpoint {
@@ -9,9 +10,6 @@ export interface BuiltInEndpoint {
 
 const prodDomain = compiledSettings.prodDomain ?? '';
 const qaDomain = compiledSettings.qaDomain ?? '';
-const devLocalHost = compiledSettings.devLocalHost ?? '';
-const devLocalHostName = compiledSettings.devLocalHostName ?? '';
-const devAndroidHost = compiledSettings.devAndroidHost ?? '';
 
 function endpoints(...records: BuiltInEndpoint[]): readonly BuiltInEndpoint[] {
   return Object.freeze(records.map((record) => Object.freeze(record)));
@@ -40,14 +38,9 @@ export default class Configuration {
   static readonly AUTH0_PROD_DOMAIN = 'auth.' + prodDomain;
   static readonly AUTH0_QA_CLIENT_ID = compiledSettings.auth0QaClientId ?? '';
   static readonly AUTH0_PROD_CLIENT_ID = compiledSettings.auth0ProdClientId ?? '';
+  /** Development and test builds only: a release has no development endpoint. */
   static readonly DEV_ENDPOINT_CLOUDS = endpoints(
-    { id: `${devLocalHost}:8080`, name: devLocalHostName, endpoint: `http://${devLocalHost}:8002` },
-    {
-      id: `${devAndroidHost}:8080`,
-      name: 'android-local:8080',
-      endpoint: `http://${devAndroidHost}:8080`,
-    },
-    { id: 'kubernetes', name: 'QA', endpoint: Configuration.AWS_REST_ENDPOINT_QA },
+    ...developmentEndpoints(Configuration.AWS_REST_ENDPOINT_QA),
   );
   static readonly DEVELOPMENT_ENDPOINT_CLOUDS = endpoints(
     ...Configuration.ENDPOINT_CLOUDS,

@@ -1,9 +1,10 @@
-import { compiledSettings } from '../../platform/buildConfig';
+import { developmentHostAddresses } from '../developmentHosts';
 
-// Passwords and tokens never travel in the clear: plain http only reaches this machine (or
-// the emulator's view of it) and the configured development hosts. The address is judged as
-// the URL parser reads it (it drops control characters and tabs, reads "http:host" and
-// backslashes as "http://host/", decodes the host), not as its text looks.
+// Passwords and tokens never travel in the clear: plain http only reaches this device and, in
+// development and test builds only, the development machine (its address and the emulator's
+// view of it). The address is judged as the URL parser reads it (it drops control characters
+// and tabs, reads "http:host" and backslashes as "http://host/", decodes the host), not as its
+// text looks.
 
 /** A request to an address that is neither https nor plain http to loopback or a dev host. */
 export class InsecureEndpointError extends Error {
@@ -25,8 +26,8 @@ function parsedHostOf(host: string): string | null {
   }
 }
 
-function developmentHosts(): string[] {
-  return [compiledSettings.devLocalHost, compiledSettings.devAndroidHost]
+function developmentHostNames(): string[] {
+  return developmentHostAddresses
     .map((host) => (host ? parsedHostOf(host) : null))
     .filter((host): host is string => !!host);
 }
@@ -43,13 +44,14 @@ function isAllowedPlainHost(hostname: string): boolean {
     hostname === 'localhost' ||
     hostname === '[::1]' ||
     isLoopbackIpv4(hostname) ||
-    developmentHosts().includes(hostname)
+    developmentHostNames().includes(hostname)
   );
 }
 
 /**
  * Fails before sending unless the URL, as the URL parser reads it, is https, or plain http to
- * loopback or a development host. An address that does not parse as an absolute URL fails.
+ * loopback or (development and test builds only) a development host. An address that does not
+ * parse as an absolute URL fails.
  */
 export function checkTransportSecurity(url: string | undefined): void {
   let parsed: URL;
