@@ -3,13 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetCentralServer } from './centralServer';
 import {
-  acceptNextDialog,
   freeConnector,
-  mapMarkers,
   openConnectorFromList,
   openDemoLogin,
   openDrawerEntry,
+  openLoginScreen,
   openOrganizations,
+  openSessionInProgress,
+  openStationsMap,
   PHONE_VIEWPORT,
   signInThroughLogin,
   stationCards,
@@ -60,13 +61,7 @@ const SCREENS: MainScreen[] = [
     name: 'organizations',
     open: openOrganizations,
   },
-  {
-    name: 'login',
-    open: async (page) => {
-      await openDemoLogin(page);
-      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
-    },
-  },
+  { name: 'login', open: openLoginScreen },
   {
     name: 'sign up',
     open: async (page) => {
@@ -75,13 +70,7 @@ const SCREENS: MainScreen[] = [
       await expect(page.getByRole('link', { name: 'End-User License Agreement' })).toBeVisible();
     },
   },
-  {
-    name: 'stations map',
-    open: async (page) => {
-      await signInThroughLogin(page);
-      await expect(mapMarkers(page).first()).toBeVisible();
-    },
-  },
+  { name: 'stations map', open: openStationsMap },
   {
     name: 'stations list',
     open: async (page) => {
@@ -109,19 +98,7 @@ const SCREENS: MainScreen[] = [
       await expect(page.getByTestId('ConnectorStatusCard')).toContainText('Available');
     },
   },
-  {
-    name: 'session in progress',
-    open: async (page) => {
-      const { stationID, connectorId } = await freeConnector('PAR-HDV');
-      await signInThroughLogin(page);
-      await openConnectorFromList(page, stationID, connectorId);
-      const question = acceptNextDialog(page);
-      await page.getByRole('button', { name: 'Start charging' }).click();
-      await question;
-      await expect(heading(page, 'Session in progress')).toBeVisible({ timeout: 30_000 });
-      await expect(page.getByTestId('EnergyDeliveredCard')).toContainText(/\d/);
-    },
-  },
+  { name: 'session in progress', open: openSessionInProgress },
   { name: 'sessions in progress', open: (page) => openDrawerScreen(page, 'Sessions in progress') },
   { name: 'sessions history', open: (page) => openDrawerScreen(page, 'Sessions history') },
   { name: 'statistics', open: (page) => openDrawerScreen(page, 'Statistics') },

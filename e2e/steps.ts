@@ -174,6 +174,32 @@ export function readStoredAccount(page: Page): Promise<StoredAccount> {
   }, DEMO_ADMIN.tenant);
 }
 
+/** The demo organization's login screen, added by hand from an empty profile. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await openDemoLogin(page);
+  await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+}
+
+/** Signed in: the stations map with its markers. */
+export async function openStationsMap(page: Page): Promise<void> {
+  await signInThroughLogin(page);
+  await expect(mapMarkers(page).first()).toBeVisible();
+}
+
+/** Signed in, a charge started on a free connector of the Hôtel de Ville: its session shown. */
+export async function openSessionInProgress(page: Page): Promise<void> {
+  const { stationID, connectorId } = await freeConnector('PAR-HDV');
+  await signInThroughLogin(page);
+  await openConnectorFromList(page, stationID, connectorId);
+  const question = acceptNextDialog(page);
+  await page.getByRole('button', { name: 'Start charging' }).click();
+  await question;
+  await expect(page.getByRole('heading', { name: 'Session in progress', exact: true })).toBeVisible(
+    { timeout: 30_000 },
+  );
+  await expect(page.getByTestId('EnergyDeliveredCard')).toContainText(/\d/);
+}
+
 /** Drags the swipe control's thumb to the end of its rail. */
 export async function swipeToStop(page: Page): Promise<void> {
   const rail = await page.getByTestId('SwipeButton').boundingBox();

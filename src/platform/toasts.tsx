@@ -12,6 +12,8 @@ import Toast, {
   type ToastShowParams,
 } from 'react-native-toast-message';
 
+import { outOfReach } from './outOfReach';
+
 // Toasts show at the top, slide in and out, and can be swiped away.
 
 /** The service's long duration, as long as the system's own long toasts. */
@@ -86,11 +88,12 @@ function moveShowingToast(): void {
 
 // Called by the service as a plain function, not mounted as a component: no hooks.
 function renderMessage({ text1, onPress, isVisible, props }: ToastConfigParams<ToastLook>) {
-  // A hidden toast stays drawn above the top edge: keep screen readers and focus off it.
+  // A hidden toast stays drawn above the top edge: keep screen readers and focus off it
+  // (`focusable` for the phones' keyboards).
   return (
     <Pressable
       accessibilityRole="alert"
-      aria-hidden={!isVisible}
+      {...outOfReach(!isVisible)}
       focusable={isVisible}
       onPress={onPress}
       style={[styles.toast, { backgroundColor: props.backgroundColor, opacity: props.opacity }]}

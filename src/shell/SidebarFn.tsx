@@ -17,6 +17,7 @@ import { buildUserName, type UserNameFields } from '../core/utils/labels';
 import { randomNumber } from '../core/utils/timing';
 import { isNullishOrEmptyString } from '../core/utils/values';
 import type { StoreVersionCheck } from '../platform/appStore.types';
+import { outOfReach } from '../platform/outOfReach';
 import { scale } from '../platform/sizeScaling';
 import Button, { type ButtonIconProps } from '../ui/Button';
 import Icon from '../ui/Icon';
@@ -168,7 +169,12 @@ export default function SidebarFn({ state, descriptors, navigation }: DrawerCont
   };
 
   return (
-    <SafeAreaView style={styles.container} edges={['top', 'bottom', 'left']}>
+    // Closed, it lies beside the screen, where neither Tab nor a screen reader may reach it.
+    <SafeAreaView
+      style={styles.container}
+      edges={['top', 'bottom', 'left']}
+      {...outOfReach(!isOpen)}
+    >
       <View style={styles.header}>
         <View style={styles.organization}>
           {renderLogo()}

@@ -71,8 +71,16 @@ async function renderDrawer(initialState?: InitialState) {
       </NavigationContainer>
     </AuthContext.Provider>,
   );
-  await screen.findByText('Demo Charging');
+  // Drawn, closed: out of the screen reader's reach until it opens.
+  await screen.findByText('Demo Charging', { includeHiddenElements: true });
   return navigation;
+}
+
+/** Opens the drawer, and lets the loads of its first opening end. */
+async function openDrawer(
+  navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
+) {
+  await act(async () => navigation.dispatch(DrawerActions.openDrawer()));
 }
 
 const EVERY_ENTRY = [
@@ -122,7 +130,9 @@ describe('AppDrawerNavigator', () => {
     'shows the entries for %s, a line where the section changes',
     async (_, rights, entries, lines) => {
       setRights(rights);
-      await renderDrawer();
+      const navigation = await renderDrawer();
+      expect(entryNames()).toEqual([]);
+      await openDrawer(navigation);
       expect(entryNames()).toEqual(entries);
       expect(screen.getAllByTestId('drawerSeparator')).toHaveLength(lines);
     },
@@ -130,9 +140,11 @@ describe('AppDrawerNavigator', () => {
 
   it('opens the settings from their link, and logs off from the other', async () => {
     setRights({});
-    await renderDrawer();
+    const navigation = await renderDrawer();
+    await openDrawer(navigation);
     fireEvent.press(screen.getByRole('link', { name: 'Settings' }));
     expect(await screen.findByRole('header', { name: 'Settings' })).toBeTruthy();
+    await openDrawer(navigation);
     fireEvent.press(screen.getByRole('link', { name: 'Log out' }));
     await act(async () => undefined);
     expect(mockProvider.logoff).toHaveBeenCalled();
@@ -156,10 +168,13 @@ describe('AppDrawerNavigator', () => {
   it('closes the drawer on a press of the focused entry instead of navigating', async () => {
     setRights({});
     const navigation = await renderDrawer();
+    await openDrawer(navigation);
     const before = navigation.getRootState()?.index;
     fireEvent.press(screen.getByRole('button', { name: 'Charging stations' }));
     expect(navigation.getRootState()?.index).toBe(before);
     expect(navigation.getCurrentRoute()?.name).toBe('ChargingStations');
+    expect(screen.queryByRole('button', { name: 'Charging stations' })).toBeNull();
+    expect(screen.getByRole('header', { name: 'ChargingStations' })).toBeTruthy();
   });
 
   it('opens on the charging stations as a drawer-entry screen', async () => {
@@ -189,6 +204,7 @@ describe('AppDrawerNavigator', () => {
   it('gives the QR-code scanner "canOpenDrawer" false', async () => {
     setRights({});
     const navigation = await renderDrawer();
+    await openDrawer(navigation);
     fireEvent.press(screen.getByRole('button', { name: 'Scan a QR code' }));
     expect(await screen.findByRole('header', { name: 'QRCodeScanner' })).toBeTruthy();
     expect(navigation.getCurrentRoute()?.params).toEqual({ canOpenDrawer: false });

@@ -10,6 +10,7 @@ import Icon, { type IconType } from '../../ui/Icon';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import type { AppDrawerParamList } from '../../screens/navigationTypes';
 import SidebarFn from '../SidebarFn';
+import BehindDrawer from './BehindDrawer';
 import { DRAWER_HOME_ROUTE, isDrawerEntryShown } from './drawerEntries';
 import type { AppDrawerOptions } from './drawerOptions';
 import {
@@ -202,6 +203,7 @@ export default function AppDrawerNavigator({ route }: NavigatorProps) {
       initialRouteName={DRAWER_HOME_ROUTE}
       backBehavior="initialRoute"
       drawerContent={(props) => <SidebarFn {...props} />}
+      screenLayout={({ children }) => <BehindDrawer>{children}</BehindDrawer>}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
