@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { signInAs } from './accountSession';
 import { resetCentralServer } from './centralServer';
 import {
   freeConnector,
@@ -12,6 +13,9 @@ import {
 // Texts that must shrink to fit their box, on the narrow phones: nothing is cut off.
 
 test.beforeEach(resetCentralServer);
+
+/** An administrator of the demo organization who reads the app in German. */
+const GERMAN_ADMIN = { tenant: 'demo', email: 'mia.becker@demo.test', password: 'Demo-Password-1' };
 
 interface CutText {
   text: string;
@@ -32,7 +36,12 @@ function cutTexts(page: Page): Promise<CutText[]> {
       const ownText = [...element.childNodes].some(
         (node) => node.nodeType === Node.TEXT_NODE && !!node.textContent?.trim(),
       );
-      if (!ownText || !element.checkVisibility({ visibilityProperty: true })) {
+      // What is out of everyone's reach (a closed drawer, a gone toast) is not shown.
+      if (
+        !ownText ||
+        !element.checkVisibility({ visibilityProperty: true }) ||
+        element.closest('[inert]')
+      ) {
         continue;
       }
       const style = getComputedStyle(element);
@@ -91,7 +100,8 @@ function brokenWords(page: Page, texts: RegExp): Promise<string[]> {
         if (!pattern.test(text) || !parent?.checkVisibility({ visibilityProperty: true })) {
           continue;
         }
-        for (const match of text.matchAll(/\S+/g)) {
+        // A line may end after a hyphen, as in "OCPP-" / "Standardparameter".
+        for (const match of text.matchAll(/[^\s-]+-?/g)) {
           const range = document.createRange();
           range.setStart(node, match.index);
           range.setEnd(node, match.index + match[0].length);
@@ -114,7 +124,7 @@ async function expectNothingCut(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/text-fit-${name}-${width}.png` });
 }
 
-for (const width of [360, 412]) {
+for (const width of [320, 360, 412]) {
   test.describe(`at ${width} px`, () => {
     test.use({
       viewport: { width, height: 800 },
@@ -162,6 +172,32 @@ for (const width of [360, 412]) {
       await expectNothingCut(page, 'pricing');
     });
 
+    test.describe('with the dates of the United States', () => {
+      test.use({ locale: 'en-US' });
+
+      // The screen draws itself anew at each refresh, its duration moved on: the row still
+      // fits, and the time keeps the size it was fitted to.
+      test('the departure row of the start-a-charge screen fits its line', async ({ page }) => {
+        test.setTimeout(60_000);
+        const { stationID, connectorId } = await freeConnector();
+        await signInThroughLogin(page);
+        await openConnectorFromList(page, stationID, connectorId);
+        const departure = page.getByTestId('DepartureTimeInput');
+        await departure.scrollIntoViewIfNeeded();
+        const time = departure.getByText(/\d+\/\d+\/\d+, \d+:\d\d [AP]M/).first();
+        await expect(time).toBeVisible();
+        await expect(departure).toContainText(/\(\d\d:\d\d(:\d\d)?\)/);
+        await expectNothingCut(page, 'departure');
+        const fontSize = async () =>
+          parseFloat(await time.evaluate((text) => getComputedStyle(text).fontSize));
+        const fitted = await fontSize();
+        const shown = (await departure.textContent()) ?? '';
+        await expect(departure).not.toHaveText(shown, { timeout: 30_000 });
+        await expectNothingCut(page, 'departure-refreshed');
+        expect(await fontSize()).toBeGreaterThanOrEqual(fitted);
+      });
+    });
+
     test('the invoice amounts fit their column', async ({ page }) => {
       await signInThroughLogin(page);
       await openDrawerEntry(page, 'Invoices');
@@ -183,6 +219,17 @@ for (const width of [360, 412]) {
           .first(),
       ).toBeVisible();
       await expectNothingCut(page, 'catalog');
+    });
+
+    test('the German titles of the station properties keep their words whole', async ({ page }) => {
+      await signInAs(page, GERMAN_ADMIN);
+      await page.getByRole('button', { name: 'Liste' }).click();
+      await page.getByRole('button', { name: 'Aktionen' }).first().click();
+      await page.getByRole('tab', { name: /Eigenschaften/ }).click();
+      await expect(page.getByText('Seriennummer')).toBeVisible();
+      await expect(page.getByText('OCPP-Herstellerparameter')).toBeVisible();
+      await expectNothingCut(page, 'properties-de');
+      expect(await brokenWords(page, /^[\p{L} -]+$/u)).toEqual([]);
     });
 
     test('the OCPP keys fit their half without a word broken', async ({ page }) => {

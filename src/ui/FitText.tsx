@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { isValidElement, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { fits, nextFitFontSize, type FitMeasure } from './fitFontSize';
@@ -38,9 +38,13 @@ function measureText(node: HTMLElement, fontSize: number): FitMeasure {
   };
 }
 
+/** The text shown, nested texts included: a change of any of it fits the text again. */
 function textKey(children: FitTextProps['children']): string {
   if (Array.isArray(children)) {
     return children.map(textKey).join('');
+  }
+  if (isValidElement<{ children?: FitTextProps['children'] }>(children)) {
+    return textKey(children.props.children);
   }
   return typeof children === 'string' || typeof children === 'number' ? String(children) : '';
 }

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import FitText from '../../ui/FitText';
 import computeStyleSheet from './ChargingStationDetailsStyles';
 import StationTabFrame, { readRoutedStation } from './StationTabFrame';
 import { buildPropertyValue, displayedProperties } from './stationProperties';
@@ -68,9 +69,10 @@ export default class ChargingStationProperties extends BaseScreen<Props, State> 
       >
         {displayedProperties.map((property, index) => (
           <View key={property.key} style={[styles.row, index % 2 === 1 && styles.rowAlternate]}>
-            <Text style={styles.thirdTitle} selectable>
+            {/* A long word of a title (German "Seriennummer") shrinks rather than breaks. */}
+            <FitText style={styles.thirdTitle} selectable>
               {translate(property.title)}
-            </Text>
+            </FitText>
             <Text style={styles.twoThirdsValue} selectable>
               {values[index] ?? ''}
             </Text>

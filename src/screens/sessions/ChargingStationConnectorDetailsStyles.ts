@@ -68,8 +68,9 @@ export default function computeStyleSheet() {
       color: commonColor.textColor,
       marginRight: scale(5),
     },
-    // The time and the duration shrink together to keep the row on one line.
+    // The time with the duration inside it, shrinking together to keep the row on one line.
     departureValue: {
+      flexGrow: 1,
       flexShrink: 1,
       fontSize: scale(13),
       fontWeight: 'bold',
@@ -77,9 +78,7 @@ export default function computeStyleSheet() {
       marginRight: scale(5),
     },
     departureDuration: {
-      flexGrow: 1,
-      flexShrink: 1,
-      fontSize: scale(12),
+      fontWeight: 'normal',
       color: commonColor.disabledDark,
     },
     errorOutline: {

@@ -76,11 +76,11 @@ export default function SchedulingSection({
             <Text
               style={styles.departureLabel}
             >{`${translate('transactions.departureTime')}:`}</Text>
+            {/* One text, so that the time and the duration shrink together: two texts side by
+                side would each take the room the other gives up, and drift at every refresh. */}
             <FitText style={styles.departureValue} numberOfLines={1}>
               {departureText}
-            </FitText>
-            <FitText style={styles.departureDuration} numberOfLines={1}>
-              {`(${untilDeparture})`}
+              <Text style={styles.departureDuration}>{` (${untilDeparture})`}</Text>
             </FitText>
             <Icon
               type="ionicon"
