@@ -63,10 +63,14 @@ describe('the invoice card', () => {
     expect(colorOf(text)).toBe(getCurrentCommonColor()[color]);
   });
 
-  it('shows an empty grey pill for a status it does not know', async () => {
-    await renderInvoice({ status: 'refunded' as BillingInvoiceStatus });
-    expect(colorOf('')).toBe(getCurrentCommonColor().disabledDark);
-  });
+  it.each([undefined, null, '', 'refunded'])(
+    'draws no pill, not even an empty frame, for the status %p',
+    async (status) => {
+      await renderInvoice({ status: status as BillingInvoiceStatus });
+      expect(screen.getByText('INV-2026-001001')).toBeTruthy();
+      expect(screen.queryAllByText('')).toHaveLength(0);
+    },
+  );
 
   it.each([
     [990, 'eur', '€9.90'],

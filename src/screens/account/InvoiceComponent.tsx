@@ -26,7 +26,7 @@ import type { ScreenNavigation } from '../../ui/screenNavigation';
 import computeStatusBadgeStyleSheet from '../../ui/StatusBadgeStyles';
 import { useProviders } from '../../ui/useProviders';
 import Chip from './Chip';
-import { buildStatusColor, buildStatusKey, invoiceAmount } from './invoiceStatus';
+import { buildStatusDisplay, invoiceAmount } from './invoiceStatus';
 
 export interface InvoiceComponentProps {
   invoice: Invoice;
@@ -51,7 +51,7 @@ export default function InvoiceComponent({
   const listItemStyles = computeListItemCommonStyleSheet();
   const statusStyles = computeStatusBadgeStyleSheet();
   const commonColor = getCurrentCommonColor();
-  const statusKey = buildStatusKey(invoice.status);
+  const status = buildStatusDisplay(invoice.status);
   const createdOn = I18nManager.formatDateTime(invoice.createdOn, MEDIUM_DATE);
 
   const downloadInvoice = async () => {
@@ -132,11 +132,11 @@ export default function InvoiceComponent({
           )}
         </View>
         <View style={styles.rightColumn}>
+          {/* No status, or one not known: no pill rather than an empty frame. */}
           <View style={styles.statusContainer}>
-            <Chip
-              text={statusKey ? translate(statusKey) : ''}
-              statusStyle={statusStyles[buildStatusColor(invoice.status)]}
-            />
+            {status && (
+              <Chip text={translate(status.key)} statusStyle={statusStyles[status.color]} />
+            )}
           </View>
           <FitText numberOfLines={1} style={[styles.text, styles.amount]}>
             {I18nManager.formatCurrency(invoiceAmount(invoice.amount), {

@@ -13,20 +13,13 @@ const STATUS_DISPLAY: Record<BillingInvoiceStatus, { key: MessageKey; color: Sta
   [BillingInvoiceStatus.UNCOLLECTIBLE]: { key: 'invoiceStatus.uncollectible', color: 'danger' },
 };
 
-function displayOf(status: string | null | undefined) {
+/** The pill of a status: its text key and colour; none for no status or one not known. */
+export function buildStatusDisplay(
+  status: string | null | undefined,
+): { key: MessageKey; color: StatusColor } | undefined {
   return status && Object.prototype.hasOwnProperty.call(STATUS_DISPLAY, status)
     ? STATUS_DISPLAY[status as BillingInvoiceStatus]
     : undefined;
-}
-
-/** The pill's text key; none for an unknown status (an empty pill). */
-export function buildStatusKey(status: string | null | undefined): MessageKey | undefined {
-  return displayOf(status)?.key;
-}
-
-/** The pill's colour; grey for an unknown status. */
-export function buildStatusColor(status: string | null | undefined): StatusColor {
-  return displayOf(status)?.color ?? 'default';
 }
 
 /** The invoice's amount in the currency's main unit: it comes in cents. */
