@@ -62,6 +62,58 @@ test('a screen whose code fails to load says so, and a retry loads it', async ({
   expect(requests).toBe(2);
 });
 
+interface UnloadableScreen {
+  name: string;
+  chunk: RegExp;
+  open: (page: Page) => Promise<void>;
+  /** Leaves the failed screen through its header, and sees where it led. */
+  leave: (page: Page) => Promise<void>;
+}
+
+const visibleButton = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const UNLOADABLE_SCREENS: UnloadableScreen[] = [
+  {
+    name: 'a drawer entry keeps its menu',
+    chunk: /\/CarsNavigator-[^/]*\.js$/,
+    open: async (page) => {
+      await signInByHand(page);
+      await openDrawerEntry(page, 'Vehicles');
+    },
+    leave: async (page) => {
+      await visibleButton(page, 'Show more').click();
+      await page.getByRole('button', { name: /Sessions history$/ }).click();
+      await expect(page.getByRole('heading', { name: 'Sessions history' })).toBeVisible();
+    },
+  },
+  {
+    name: 'a signed-out screen keeps its back arrow',
+    chunk: /\/Tenants-[^/]*\.js$/,
+    open: async (page) => {
+      await page.goto('/');
+      await page
+        .getByRole('button', { name: /^Organization/ })
+        .first()
+        .click();
+    },
+    leave: async (page) => {
+      await visibleButton(page, 'Back').click();
+      await expect(signInButton(page)).toBeVisible();
+    },
+  },
+];
+
+for (const screen of UNLOADABLE_SCREENS) {
+  test(`a screen whose code fails to load: ${screen.name} to go elsewhere`, async ({ page }) => {
+    await page.route(screen.chunk, (route) => route.abort('connectionreset'));
+    await screen.open(page);
+    await expect(page.getByRole('button', { name: 'Connection has been lost' })).toBeVisible();
+    await screen.leave(page);
+    await expect(page.getByRole('button', { name: 'Connection has been lost' })).toBeHidden();
+  });
+}
+
 test('a link of the demo organization opens its screen once the session is restored', async ({
   page,
 }) => {

@@ -17,7 +17,7 @@ function Waiting() {
 describe('lazyComponent', () => {
   it('shows the fallback, then the loaded component with its props', async () => {
     const load = jest.fn(async () => ({ default: Greeting }));
-    const Lazy = lazyComponent(load, Waiting, false);
+    const Lazy = lazyComponent(load, { Fallback: Waiting, loadAtOnce: false });
     expect(load).not.toHaveBeenCalled();
     render(<Lazy name="Ada" />);
     expect(screen.getByText('Waiting')).toBeTruthy();
@@ -27,21 +27,27 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('says that a failed load failed, and loads again on a retry', async () => {
+  it('says that a failed load failed under its header, and loads again on a retry', async () => {
     const load = jest
       .fn<Promise<{ default: typeof Greeting }>, []>()
       .mockRejectedValueOnce(new Error('chunk refused'))
       .mockResolvedValue({ default: Greeting });
-    const Lazy = lazyComponent(load, Waiting, false);
+    const FailureHeader = ({ name }: { name: string }) => <Text>Header of {name}</Text>;
+    const Lazy = lazyComponent(load, { Fallback: Waiting, FailureHeader, loadAtOnce: false });
     render(<Lazy name="Ada" />);
     const retry = await screen.findByRole('button', { name: 'Connection has been lost' });
+    expect(screen.getByText('Header of Ada')).toBeTruthy();
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
+    expect(screen.queryByText('Header of Ada')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('loads at once where the code is at hand, drawing the component at its first render', async () => {
-    const Lazy = lazyComponent(async () => ({ default: Greeting }), Waiting, true);
+    const Lazy = lazyComponent(async () => ({ default: Greeting }), {
+      Fallback: Waiting,
+      loadAtOnce: true,
+    });
     await act(async () => undefined);
     render(<Lazy name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeTruthy();

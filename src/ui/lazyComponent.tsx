@@ -12,15 +12,23 @@ export interface LazyComponent<P extends object> {
   preload(): Promise<unknown>;
 }
 
+export interface LazyOptions<P extends object> {
+  /** Drawn while the code loads; nothing when none. */
+  Fallback?: ComponentType;
+  /** Drawn, with the component's props, above a failed load's message: a screen's header. */
+  FailureHeader?: ComponentType<P>;
+  /** Load at once rather than when first drawn: where the code is at hand anyway (the phone). */
+  loadAtOnce?: boolean;
+}
+
 /**
  * A component whose code loads when it is first drawn (on the web a chunk of its own; the
  * phone's bundle holds it already): the fallback meanwhile, and a failed load says so with a
- * retry, never a blank page. Where the code is at hand anyway (the phone), it loads at once.
+ * retry, never a blank page.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
-  Fallback: ComponentType = Nothing,
-  loadAtOnce = Platform.OS !== 'web',
+  { Fallback = Nothing, FailureHeader, loadAtOnce = Platform.OS !== 'web' }: LazyOptions<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
@@ -59,7 +67,15 @@ export function lazyComponent<P extends object>(
       const Loaded = loaded;
       return <Loaded {...props} />;
     }
-    return failed ? <LoadFailure onRetry={() => setFailed(false)} /> : <Fallback />;
+    if (!failed) {
+      return <Fallback />;
+    }
+    return (
+      <LoadFailure
+        header={FailureHeader && <FailureHeader {...props} />}
+        onRetry={() => setFailed(false)}
+      />
+    );
   }
   Lazy.preload = preload;
   return Lazy;
@@ -69,26 +85,30 @@ function Nothing() {
   return null;
 }
 
-function LoadFailure({ onRetry }: { onRetry: () => void }) {
+function LoadFailure({ header, onRetry }: { header?: React.ReactNode; onRetry: () => void }) {
   const commonColor = getCurrentCommonColor();
   return (
-    <View style={[styles.container, { backgroundColor: commonColor.containerBgColor }]}>
-      <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={onRetry}>
-        <Icon
-          type="ionicon"
-          name="refresh-outline"
-          size={scale(30)}
-          color={commonColor.textColor}
-        />
-        <Text style={[styles.message, { color: commonColor.textColor }]}>
-          {translate('general.cannotConnectBackend')}
-        </Text>
-      </TouchableOpacity>
+    <View style={[styles.screen, { backgroundColor: commonColor.containerBgColor }]}>
+      {header}
+      <View style={styles.container}>
+        <TouchableOpacity accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+          <Icon
+            type="ionicon"
+            name="refresh-outline"
+            size={scale(30)}
+            color={commonColor.textColor}
+          />
+          <Text style={[styles.message, { color: commonColor.textColor }]}>
+            {translate('general.cannotConnectBackend')}
+          </Text>
+        </TouchableOpacity>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   retry: { alignItems: 'center', padding: scale(20) },
   message: { marginTop: scale(10), fontSize: scale(16), textAlign: 'center' },
