@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { signInByHand } from './steps';
+import { injectFaultOnce, signInByHand } from './steps';
 
 // The stations screen is the signed-in home screen. The browser has no network: the map's
 // tiles fail and its markers and clusters draw on an empty background.
@@ -133,6 +133,21 @@ test.describe('the map', () => {
     await page.screenshot({ path: 'e2e/artifacts/stations-card.png' });
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toHaveCount(0);
+  });
+
+  test('a station that cannot be read closes its sheet with the message', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('textbox', { name: 'Search' }).fill('PAR-HDV-01');
+    await expect(stationMarker(page, 'PAR-HDV-01')).toBeVisible();
+    await injectFaultOnce('GET /v1/api/charging-stations/:id', { kind: 'status', status: 500 });
+    await stationMarker(page, 'PAR-HDV-01').click();
+    await expect(page.getByText('Cannot read the charging station')).toBeVisible();
+    const sheet = page.getByTestId('chargingStationSheet');
+    await expect(sheet).toHaveCount(0);
+
+    // The next tap reads the station again.
+    await stationMarker(page, 'PAR-HDV-01').click();
+    await expect(sheet.getByRole('heading', { name: 'PAR-HDV-01' })).toBeVisible();
   });
 });
 

@@ -320,6 +320,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         });
       }
     } catch (error) {
+      // The sheet of this read goes with its failure: no spinner is left waiting for nothing.
+      if (read === this.stationReadNumber && this.mounted) {
+        this.setState({ visible: false, loadingChargingStationDetails: false });
+      }
       void Utils.handleHttpUnexpectedError(
         this.centralServerProvider,
         error,
