@@ -35,7 +35,7 @@ async function renderDrawerEntry(initialParams?: object) {
   return navigation;
 }
 
-const drawerStatus = (navigation: ReturnType<typeof createNavigationContainerRef>) =>
+const drawerStatus = (navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) =>
   getDrawerStatusFromState(navigation.getRootState() as DrawerNavigationState<ParamListBase>);
 
 // The header of a screen whose code did not load leads elsewhere, as the screen's own would.
