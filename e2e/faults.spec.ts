@@ -155,12 +155,9 @@ const SCREENS: ScreenUnderFault[] = [
     },
     read: (page) => stationMarker(page, STATION).click(),
     frame: stationsHeading,
+    // The failed read took its sheet away, spinner and all.
     refresh: async (page) => {
-      const close = stationSheet(page).getByRole('button', { name: 'Close' });
-      if (await close.isVisible()) {
-        await close.click();
-        await expect(stationSheet(page)).toHaveCount(0);
-      }
+      await expect(stationSheet(page)).toHaveCount(0);
       await stationMarker(page, STATION).click();
     },
     content: (page) => stationSheet(page).getByRole('heading', { name: STATION }),
