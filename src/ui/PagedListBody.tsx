@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { scale } from '../platform/sizeScaling';
@@ -7,17 +8,23 @@ import computeListScreenStyleSheet from './ListScreenStyles';
 type Props<T extends ListItem> = ItemsListProps<T> & {
   /** The first rows are loading: a spinner in place of the list. */
   loading: boolean;
+  /** The list itself, for a screen that clears its selection. */
+  listRef?: Ref<ItemsList<T>>;
 };
 
 /** A list screen's body: a spinner while its first rows load, then the paged list. */
-export default function PagedListBody<T extends ListItem>({ loading, ...listProps }: Props<T>) {
+export default function PagedListBody<T extends ListItem>({
+  loading,
+  listRef,
+  ...listProps
+}: Props<T>) {
   const styles = computeListScreenStyleSheet();
   if (loading) {
     return <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />;
   }
   return (
     <View style={styles.content}>
-      <ItemsList<T> {...listProps} />
+      <ItemsList<T> ref={listRef} {...listProps} />
     </View>
   );
 }

@@ -63,7 +63,7 @@ class CarsList extends SelectableList<Car, CarsProps> {
   protected loadItems(search: string, skip: number, limit: number) {
     const { filters } = this.state;
     return loadCountedPage<Car>(
-      this.requests.whileShown(
+      this.pagedList.whileShown(
         (paging: Paging) =>
           new Promise<ListResult<Car>>((resolve, reject) => {
             pending.push({

@@ -1,21 +1,24 @@
 import { createRef, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import Constants from '../core/Constants';
 import { translate } from '../core/I18n';
 import I18nManager from '../core/I18nManager';
-import type { ListResult } from '../core/server/types/ListResult';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
+import type { ListResult, Paging } from '../core/server/types/ListResult';
 import type { MessageKey } from '../i18n/messageKey';
-import { scale } from '../platform/sizeScaling';
 import BaseScreen, { type BaseProps } from './BaseScreen';
 import computeFilterBarStyleSheet from './FilterBarStyles';
 import FilterButton from './FilterButton';
 import type { FilterValues } from './filterTypes';
 import HeaderComponent from './HeaderComponent';
-import ItemsList, { ItemSelectionMode, type ListItem } from './ItemsList';
+import type ItemsList from './ItemsList';
+import { ItemSelectionMode, type ListItem } from './ItemsList';
+import { loadPageOrReport, reportListFailure } from './listLifeCycle';
 import computeListScreenStyleSheet from './ListScreenStyles';
+import { emptyPagedList, PagedList, type PagedListHost, type PagedListState } from './pagedList';
+import PagedListBody from './PagedListBody';
 import type { ScreenFilterOwner } from './ScreenFilters';
-import { ScreenRequests } from './screenRequests';
 import SimpleSearchComponent from './SimpleSearchComponent';
 
 export interface SelectableListProps<T extends ListItem> extends BaseProps {
@@ -27,18 +30,8 @@ export interface SelectableListProps<T extends ListItem> extends BaseProps {
   onContentUpdated?: () => void;
 }
 
-export interface SelectableListState<T extends ListItem> {
-  items: T[];
+export interface SelectableListState<T extends ListItem> extends PagedListState<T> {
   selectedItems: T[];
-  /** The number of records the server holds for the query. */
-  count: number;
-  /** Where the next page starts: the number of records loaded. */
-  skip: number;
-  limit: number;
-  /** The full indicator, while nothing is shown yet. */
-  loading: boolean;
-  /** The pull indicator. */
-  refreshing: boolean;
   filters?: FilterValues;
 }
 
@@ -51,23 +44,14 @@ export interface SelectableListHandle<T extends ListItem> {
 }
 
 export function initialSelectableListState<T extends ListItem>(): SelectableListState<T> {
-  return {
-    items: [],
-    selectedItems: [],
-    count: 0,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    loading: true,
-    refreshing: false,
-  };
+  return { ...emptyPagedList<T>(), selectedItems: [] };
 }
 
 /**
  * The paged list screens whose records can also be picked in a selection modal. A derived
- * screen provides the page request (`loadItems`) and the rows; the base pages, searches,
- * reloads and keeps the selection. Answers that come back after a newer request are dropped,
- * and the screen's loading sends its requests through `requests`, so that none goes out once
- * it has left.
+ * screen provides the page request (`loadItems`) and the rows; its `PagedList` pages, reloads
+ * and counts, the base searches and keeps the selection. The screen's loading sends its
+ * requests through `pagedList.whileShown`, so that none goes out once it has left.
  */
 export default abstract class SelectableList<
   T extends ListItem,
@@ -83,10 +67,11 @@ export default abstract class SelectableList<
   protected abstract multiItemsTitle: string;
   protected readonly itemsListRef = createRef<ItemsList<T>>();
   protected searchText = '';
-  // The screen's requests: none is sent once it has left.
-  protected readonly requests = new ScreenRequests(() => this.isShown());
-  private latestRequest = 0;
-  private refreshPending = false;
+  protected readonly pagedList = new PagedList<T>(this as PagedListHost<T>, {
+    query: () => JSON.stringify({ search: this.searchText, filters: this.state.filters }),
+    load: (skip, limit) => this.loadItemsQuietly(this.searchText, skip, limit),
+    pageSize: Constants.PAGING_SIZE,
+  });
 
   /**
    * One page of the screen's records for the search text, with its filters and sort order;
@@ -114,7 +99,7 @@ export default abstract class SelectableList<
 
   public componentDidFocus(): void {
     super.componentDidFocus();
-    this.requests.resume(() => this.refresh(true));
+    this.pagedList.resume(() => this.refresh(true));
   }
 
   public clearSelectedItems(): void {
@@ -134,8 +119,7 @@ export default abstract class SelectableList<
   }
 
   public buildHeaderSubtitle(): string | undefined {
-    const { count } = this.state;
-    return count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined;
+    return this.pagedList.subtitle();
   }
 
   public buildModalHeaderTitle(): string {
@@ -160,70 +144,20 @@ export default abstract class SelectableList<
 
   /** Reloads from the first record, as many as are loaded (a page when none are). */
   public async refresh(showSpinner = false): Promise<void> {
-    if (!this.mounted) {
-      return;
-    }
-    const { items, skip, limit } = this.state;
-    if (showSpinner) {
-      this.setListState(items.length === 0 ? { loading: true } : { refreshing: true });
-    }
-    const request = ++this.latestRequest;
-    this.refreshPending = true;
-    const sent = await this.requests.reload(() =>
-      this.loadItemsQuietly(this.searchText, 0, skip || limit),
-    );
-    // Cut short by leaving, the reload runs again when the screen is back.
-    if (request !== this.latestRequest || !this.mounted || !sent) {
-      return;
-    }
-    this.refreshPending = false;
-    const page = sent.answer;
-    const received = page?.result ?? [];
-    // The next page starts after what was received: a shorter answer must not skip rows.
-    await this.setListStateAsync({
-      items: received,
-      count: page?.count ?? 0,
-      skip: received.length,
-      loading: false,
-      refreshing: false,
-    });
-    if (this.props.isModal) {
-      this.props.onContentUpdated?.();
+    if (await this.pagedList.reload({ visible: showSpinner })) {
+      this.onContentLoaded();
     }
   }
 
   /** Pull-to-refresh: the indicator shows until the reload has finished. */
   public manualRefresh = async (): Promise<void> => {
-    await this.setListStateAsync({ refreshing: true });
-    await this.refresh();
-    this.setListState({ refreshing: false });
+    await this.refresh(true);
   };
 
   /** The end of the list came near: the next page, while the server holds more. */
   public onEndScroll = async (): Promise<void> => {
-    const { items, count, skip, limit } = this.state;
-    // A reload under way replaces the list: a page of the old one would be dropped anyway.
-    if (this.refreshPending || items.length >= count) {
-      return;
-    }
-    const request = ++this.latestRequest;
-    const page = await this.loadItemsQuietly(this.searchText, skip, limit);
-    if (request !== this.latestRequest || !this.mounted || !page) {
-      return;
-    }
-    const received = page.result ?? [];
-    await new Promise<void>((resolve) =>
-      this.setState(
-        (state) =>
-          ({
-            items: [...state.items, ...received],
-            skip: state.items.length + received.length,
-          }) as Pick<S, keyof SelectableListState<T>>,
-        resolve,
-      ),
-    );
-    if (this.props.isModal) {
-      this.props.onContentUpdated?.();
+    if (await this.pagedList.nextPage()) {
+      this.onContentLoaded();
     }
   };
 
@@ -246,7 +180,6 @@ export default abstract class SelectableList<
 
   public render() {
     const { isModal, selectionMode, navigation } = this.props;
-    const { items, count, refreshing, loading } = this.state;
     const styles = computeListScreenStyleSheet();
     const filterBarStyles = computeFilterBarStyleSheet();
     const screenFilters = isModal ? null : this.getScreenFilters();
@@ -279,27 +212,19 @@ export default abstract class SelectableList<
             />
           )}
         </View>
-        {loading ? (
-          <ActivityIndicator style={styles.spinner} size={scale(30)} color="grey" />
-        ) : (
-          <View style={styles.content}>
-            <ItemsList<T>
-              ref={this.itemsListRef}
-              data={items}
-              count={count}
-              refreshing={refreshing}
-              selectionMode={selectionMode}
-              onSelect={this.onItemsSelected}
-              manualRefresh={this.manualRefresh}
-              onEndReached={this.onEndScroll}
-              emptyTitle={this.getEmptyTitle()}
-              disableItem={(item) => this.isItemDisabled(item)}
-              renderItem={(item, selected, notSelectable) =>
-                this.renderItem(item, selected, notSelectable)
-              }
-            />
-          </View>
-        )}
+        <PagedListBody<T>
+          listRef={this.itemsListRef}
+          {...this.pagedList.bodyProps()}
+          manualRefresh={this.manualRefresh}
+          onEndReached={this.onEndScroll}
+          selectionMode={selectionMode}
+          onSelect={this.onItemsSelected}
+          emptyTitle={this.getEmptyTitle()}
+          disableItem={(item) => this.isItemDisabled(item)}
+          renderItem={(item, selected, notSelectable) =>
+            this.renderItem(item, selected, notSelectable)
+          }
+        />
         {!isModal && this.renderFloatingActionButton()}
       </View>
     );
@@ -330,6 +255,34 @@ export default abstract class SelectableList<
     return false;
   }
 
+  /**
+   * One counted page of the screen's request; none without a server client or when it
+   * failed, which is reported (a 403 passed over) once `failed` has seen it.
+   */
+  protected loadCountedPage(
+    request: (provider: CentralServerProvider, paging: Paging) => Promise<ListResult<T>>,
+    skip: number,
+    limit: number,
+    messageKey: MessageKey,
+    failed?: (error: unknown) => void,
+  ): Promise<ListResult<T> | null> {
+    const provider = this.centralServerProvider;
+    if (!provider) {
+      return Promise.resolve(null);
+    }
+    return loadPageOrReport(
+      this.pagedList.whileShown((paging: Paging) => request(provider, paging)),
+      skip,
+      limit,
+      (error) => {
+        failed?.(error);
+        return reportListFailure(provider, error, messageKey, this.props.navigation, () =>
+          this.refresh(true),
+        );
+      },
+    );
+  }
+
   private readonly registerHeader = (header: HeaderComponent | null): void => {
     this.setHeaderComponent(header);
   };
@@ -351,12 +304,14 @@ export default abstract class SelectableList<
     }
   }
 
+  private onContentLoaded(): void {
+    if (this.props.isModal) {
+      this.props.onContentUpdated?.();
+    }
+  }
+
   // The list fields belong to every derived state; TypeScript cannot see them through S.
   private setListState(update: Partial<SelectableListState<T>>, then?: () => void): void {
     this.setState(update as Pick<S, keyof SelectableListState<T>>, then);
-  }
-
-  private setListStateAsync(update: Partial<SelectableListState<T>>): Promise<void> {
-    return new Promise((resolve) => this.setListState(update, resolve));
   }
 }

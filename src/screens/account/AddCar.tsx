@@ -37,7 +37,7 @@ import computeStyleSheet from './AddCarStyles';
 import CarCatalogComponent from './CarCatalogComponent';
 import CarCatalogs from './CarCatalogs';
 import { CarType, RestResponse } from './CarEnums';
-import { failureStatus } from './listLoading';
+import { failureStatus } from '../../ui/listLifeCycle';
 import RadioButton from './RadioButton';
 import Users from './Users';
 

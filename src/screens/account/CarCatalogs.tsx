@@ -5,7 +5,6 @@ import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import SelectableList, { initialSelectableListState } from '../../ui/SelectableList';
 import CarCatalogComponent from './CarCatalogComponent';
 import computeStyleSheet from './CarsStyles';
-import { loadCountedPage, loadListPageOrReport } from './listLoading';
 
 /** The car catalog by make, model and version: the list of the add-vehicle form's picker. */
 export default class CarCatalogs extends SelectableList<CarCatalog> {
@@ -16,22 +15,14 @@ export default class CarCatalogs extends SelectableList<CarCatalog> {
   protected multiItemsTitle = translate('cars.cars');
 
   protected loadItems(searchText: string, skip: number, limit: number) {
-    return loadListPageOrReport(
-      this.centralServerProvider,
-      (provider) =>
-        loadCountedPage(
-          this.requests.whileShown((params, paging, sorting) =>
-            provider.getCarCatalogs(params, paging, sorting),
-          ),
-          { Search: searchText },
-          { skip, limit },
-          ['vehicleMake|vehicleModel|vehicleModelVersion'],
-        ),
-      {
-        messageKey: 'cars.carUnexpectedError',
-        navigation: this.props.navigation,
-        retry: () => this.refresh(),
-      },
+    return this.loadCountedPage(
+      (provider, paging) =>
+        provider.getCarCatalogs({ Search: searchText }, paging, [
+          'vehicleMake|vehicleModel|vehicleModelVersion',
+        ]),
+      skip,
+      limit,
+      'cars.carUnexpectedError',
     );
   }
 

@@ -17,7 +17,6 @@ import SelectableList, {
 import CarComponent from './CarComponent';
 import CarsFilters from './CarsFilters';
 import computeStyleSheet from './CarsStyles';
-import { loadCountedPage, loadListPageOrReport } from './listLoading';
 import { buildUserIDParam } from './userFilterParam';
 
 export interface CarsProps extends SelectableListProps<Car> {
@@ -52,22 +51,12 @@ export default class Cars extends SelectableList<Car, CarsProps> {
   }
 
   protected loadItems(searchText: string, skip: number, limit: number) {
-    return loadListPageOrReport(
-      this.centralServerProvider,
-      (provider) =>
-        loadCountedPage(
-          this.requests.whileShown((params, paging, sorting) =>
-            provider.getCars(params, paging, sorting),
-          ),
-          { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
-          { skip, limit },
-          ['-createdOn'],
-        ),
-      {
-        messageKey: 'cars.carUnexpectedError',
-        navigation: this.props.navigation,
-        retry: () => this.refresh(true),
-      },
+    const params = { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() };
+    return this.loadCountedPage(
+      (provider, paging) => provider.getCars({ ...params }, paging, ['-createdOn']),
+      skip,
+      limit,
+      'cars.carUnexpectedError',
     );
   }
 

@@ -1,10 +1,9 @@
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
-import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import type { BillingSettings, PaymentMethod } from '../../core/server/types/Billing';
-import type { ListResult, Paging } from '../../core/server/types/ListResult';
+import type { ListResult } from '../../core/server/types/ListResult';
 import { getTextColorFromBackgroundColor } from '../../core/theme/colorStyleHelpers';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
@@ -21,7 +20,6 @@ import SelectableList, {
   type SelectableListState,
 } from '../../ui/SelectableList';
 import SwipeableRow from '../../ui/SwipeableRow';
-import { reportListFailure } from './listLoading';
 import PaymentMethodComponent from './PaymentMethodComponent';
 import { canDeletePaymentMethod } from './paymentMethodDisplay';
 import computeStyleSheet from './PaymentMethodsStyles';
@@ -35,6 +33,8 @@ interface PaymentMethodsState extends SelectableListState<PaymentMethod> {
 }
 
 const FAILURE_KEY: MessageKey = 'paymentMethods.paymentMethodUnexpectedError';
+// The server client's answer to a read that failed without saying why.
+const UNREAD: ListResult<PaymentMethod> = { count: 0, result: [] };
 
 /** The user's saved cards: deleted by a swipe (never the default one), added by the form. */
 export default class PaymentMethods extends SelectableList<
@@ -124,28 +124,22 @@ export default class PaymentMethods extends SelectableList<
     if (!provider || !currentUserID) {
       return null;
     }
-    const read = this.requests.whileShown((paging: Paging) =>
-      provider.getPaymentMethods({ currentUserID }, paging),
+    const page = await this.loadCountedPage(
+      async (server, paging) =>
+        (await server.getPaymentMethods({ currentUserID }, paging)) ?? UNREAD,
+      skip,
+      limit,
+      FAILURE_KEY,
+      () => {
+        if (skip === 0) {
+          this.readFailed = true;
+        }
+      },
     );
-    try {
-      const page = await read({ skip, limit });
-      if (page?.count === -1) {
-        const counted = await read(Constants.ONLY_RECORD_COUNT);
-        page.count = counted?.count ?? 0;
-      }
-      if (skip === 0) {
-        this.readFailed = !page;
-      }
-      return page;
-    } catch (error) {
-      if (skip === 0) {
-        this.readFailed = true;
-      }
-      await reportListFailure(provider, error, FAILURE_KEY, this.props.navigation, () =>
-        this.refresh(),
-      );
-      return null;
+    if (page && skip === 0) {
+      this.readFailed = page === UNREAD;
     }
+    return page === UNREAD ? null : page;
   }
 
   protected renderItem(paymentMethod: PaymentMethod) {

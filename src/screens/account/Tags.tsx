@@ -9,7 +9,6 @@ import SelectableList, {
   type SelectableListProps,
   type SelectableListState,
 } from '../../ui/SelectableList';
-import { loadCountedPage, reportListFailure } from './listLoading';
 import { listReadFailureText } from './listReadFailure';
 import TagComponent from './TagComponent';
 import TagsFilters from './TagsFilters';
@@ -53,34 +52,27 @@ export default class Tags extends SelectableList<Tag, TagsProps, TagsState> {
   }
 
   protected async loadItems(searchText: string, skip: number, limit: number) {
-    const provider = this.centralServerProvider;
-    if (!provider) {
-      return null;
-    }
-    try {
-      const page = await loadCountedPage(
-        this.requests.whileShown((params, paging, sorting) =>
-          provider.getTags(params, paging, sorting),
-        ),
-        { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() },
-        { skip, limit },
-        [this.props.sorting ?? NEWEST_FIRST],
-      );
+    const params = { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() };
+    const page = await this.loadCountedPage(
+      (provider, paging) =>
+        provider.getTags({ ...params }, paging, [this.props.sorting ?? NEWEST_FIRST]),
+      skip,
+      limit,
+      FAILURE_KEY,
+      (error) => {
+        // A failed next page keeps the rows and the owner names already shown.
+        if (skip === 0) {
+          this.failureText = listReadFailureText(error, FAILURE_KEY);
+        }
+      },
+    );
+    if (page) {
       if (skip === 0) {
         this.failureText = null;
       }
       this.setState({ projectFields: page.projectFields ?? [] });
-      return page;
-    } catch (error) {
-      // A failed next page keeps the rows and the owner names already shown.
-      if (skip === 0) {
-        this.failureText = listReadFailureText(error, FAILURE_KEY);
-      }
-      await reportListFailure(provider, error, FAILURE_KEY, this.props.navigation, () =>
-        this.refresh(true),
-      );
-      return null;
     }
+    return page;
   }
 
   protected renderItem(tag: Tag) {

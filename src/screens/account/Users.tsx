@@ -10,7 +10,6 @@ import SelectableList, {
   type SelectableListProps,
 } from '../../ui/SelectableList';
 import UserComponent from '../../ui/UserComponent';
-import { loadCountedPage, loadListPageOrReport } from './listLoading';
 import computeStyleSheet from './UsersStyles';
 import UsersFilters from './UsersFilters';
 
@@ -44,22 +43,12 @@ export default class Users extends SelectableList<User, UsersProps> {
   }
 
   protected loadItems(searchText: string, skip: number, limit: number) {
-    return loadListPageOrReport(
-      this.centralServerProvider,
-      (provider) =>
-        loadCountedPage(
-          this.requests.whileShown((params, paging, sorting) =>
-            provider.getUsers(params, paging, sorting),
-          ),
-          { Search: searchText, Issuer: this.buildIssuerParam() },
-          { skip, limit },
-          ['name'],
-        ),
-      {
-        messageKey: 'users.userUnexpectedError',
-        navigation: this.props.navigation,
-        retry: () => this.refresh(true),
-      },
+    const params = { Search: searchText, Issuer: this.buildIssuerParam() };
+    return this.loadCountedPage(
+      (provider, paging) => provider.getUsers({ ...params }, paging, ['name']),
+      skip,
+      limit,
+      'users.userUnexpectedError',
     );
   }
 

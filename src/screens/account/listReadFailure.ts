@@ -1,7 +1,7 @@
 import { translate } from '../../core/I18n';
 import { HTTPAuthError } from '../../core/server/HTTPError';
 import type { MessageKey } from '../../i18n/messageKey';
-import { failureStatus } from './listLoading';
+import { failureStatus } from '../../ui/listLifeCycle';
 
 /**
  * What a list shows in place of its rows after a failed read, so that a failure never reads

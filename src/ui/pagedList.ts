@@ -1,0 +1,188 @@
+import type { ListResult } from '../core/server/types/ListResult';
+import {
+  appendPage,
+  countSubtitle,
+  hasMoreRows,
+  ListLifeCycle,
+  reloadIndicators,
+  reloadLimit,
+  windowAfterReload,
+  type ListScreen,
+  type ListWindow,
+} from './listLifeCycle';
+
+/** What a paged list screen holds of its list: the window and its two indicators. */
+export interface PagedListState<T> extends ListWindow<T> {
+  /** The full indicator, while nothing is shown yet. */
+  loading: boolean;
+  /** The pull indicator. */
+  refreshing: boolean;
+}
+
+export function emptyPagedList<T>(): PagedListState<T> {
+  return { items: [], count: 0, skip: 0, loading: true, refreshing: false };
+}
+
+/** The screen a paged list lives in: its list fields are part of the screen's state. */
+export interface PagedListHost<T> extends ListScreen {
+  readonly state: Readonly<PagedListState<T>>;
+  setState(
+    update: (state: Readonly<PagedListState<T>>) => Partial<PagedListState<T>>,
+    done?: () => void,
+  ): void;
+}
+
+/** One page of the list's rows; none when the read failed (the screen reports it). */
+export type PageLoad<T> = (
+  skip: number,
+  limit: number,
+) => Promise<ListResult<T> | null | undefined>;
+
+/** What a screen gives its list: its request and the list's own rules. */
+export interface PagedListSource<T> {
+  /** The query (search and filters) of the rows the next load asks for, as text. */
+  query(): string;
+  load: PageLoad<T>;
+  pageSize: number;
+  /**
+   * A failed reload of the query shown keeps its rows and count (the session lists); else it
+   * leaves the list empty, and a reload's rows tell where the next page starts.
+   */
+  keepsRowsOfSameQuery?: boolean;
+}
+
+/** A reload that asks for more than the list's page (the history's statistics first). */
+export interface ReloadOptions<T> {
+  visible?: boolean;
+  load?: (limit: number) => Promise<ListResult<T> | null | undefined>;
+  /** Run with the answer applied, in the same update (the screen's own fields). */
+  loaded?: (page: ListResult<T> | null) => void;
+}
+
+/**
+ * The owner of one paged list: its rows, reload, next page, pull-to-refresh, count subtitle
+ * and failure rules, on `ListLifeCycle` (only the newest answer is shown, no request once the
+ * screen has left). A screen supplies its request, its rows' rendering and its own rules.
+ */
+export class PagedList<T> {
+  private readonly cycle: ListLifeCycle;
+
+  public constructor(
+    private readonly host: PagedListHost<T>,
+    private readonly source: PagedListSource<T>,
+  ) {
+    this.cycle = new ListLifeCycle(host);
+  }
+
+  /** The request as the screen sends it: refused (nothing sent) once the screen has left. */
+  public whileShown<A extends unknown[], R>(
+    request: (...args: A) => Promise<R>,
+  ): (...args: A) => Promise<R> {
+    return this.cycle.whileShown(request);
+  }
+
+  /** The screen is shown again: a reload that leaving cut short runs again. */
+  public resume(reload: () => unknown): void {
+    this.cycle.resume(reload);
+  }
+
+  /**
+   * Loads as many rows as are paged in (the first page when none are); `visible` shows the
+   * spinner or the pull indicator meanwhile. True when the answer was applied.
+   */
+  public async reload({ visible = false, load, loaded }: ReloadOptions<T> = {}): Promise<boolean> {
+    if (!this.host.isMounted()) {
+      return false;
+    }
+    const { items, skip } = this.host.state;
+    if (visible) {
+      this.host.setState(() => reloadIndicators(items.length));
+    }
+    const limit = reloadLimit(skip, this.source.pageSize);
+    let applied: Promise<void> | null = null;
+    await this.cycle.reload(
+      this.source.query(),
+      () => (load ? load(limit) : this.source.load(0, limit)),
+      (answer, sameQuery) => {
+        const page = answer ?? null;
+        applied = new Promise((resolve) =>
+          this.host.setState(
+            (state) => ({
+              ...this.windowAfter(state, page, sameQuery),
+              loading: false,
+              refreshing: false,
+            }),
+            resolve,
+          ),
+        );
+        loaded?.(page);
+      },
+    );
+    if (!applied) {
+      return false;
+    }
+    await applied;
+    return true;
+  }
+
+  /** The end of the list came near: the next page, while the server holds more. */
+  public readonly nextPage = async (): Promise<boolean> => {
+    const { items, count, skip } = this.host.state;
+    if (!hasMoreRows(items.length, count)) {
+      return false;
+    }
+    let applied: Promise<void> | null = null;
+    await this.cycle.nextPage(
+      this.source.query(),
+      () => this.source.load(skip, this.source.pageSize),
+      (page) => {
+        if (page?.result.length) {
+          applied = new Promise((resolve) =>
+            this.host.setState(
+              (state) => ({ ...appendPage(state, page), refreshing: false }),
+              resolve,
+            ),
+          );
+        }
+      },
+    );
+    if (!applied) {
+      return false;
+    }
+    await applied;
+    return true;
+  };
+
+  /** Pull-to-refresh: the indicator shows over the rows until the reload has ended. */
+  public readonly pull = (): Promise<boolean> => this.reload({ visible: true });
+
+  /** The header's "(count)". */
+  public subtitle(): string | undefined {
+    return countSubtitle(this.host.state.count);
+  }
+
+  /** What `PagedListBody` shows of the list and calls back. */
+  public bodyProps() {
+    const { items, count, loading, refreshing } = this.host.state;
+    return {
+      loading,
+      data: items,
+      count,
+      refreshing,
+      manualRefresh: this.pull,
+      onEndReached: this.nextPage,
+    };
+  }
+
+  private windowAfter(
+    held: ListWindow<T>,
+    page: ListResult<T> | null,
+    sameQuery: boolean,
+  ): ListWindow<T> {
+    if (this.source.keepsRowsOfSameQuery) {
+      return windowAfterReload(held, page, sameQuery);
+    }
+    const items = page?.result ?? [];
+    return { items, count: page?.count ?? 0, skip: items.length };
+  }
+}
