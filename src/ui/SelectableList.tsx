@@ -144,9 +144,7 @@ export default abstract class SelectableList<
 
   /** Reloads from the first record, as many as are loaded (a page when none are). */
   public async refresh(showSpinner = false): Promise<void> {
-    if (await this.pagedList.reload({ visible: showSpinner })) {
-      this.onContentLoaded();
-    }
+    await this.pagedList.reload({ visible: showSpinner, loaded: this.onContentLoaded });
   }
 
   /** Pull-to-refresh: the indicator shows until the reload has finished. */
@@ -156,9 +154,7 @@ export default abstract class SelectableList<
 
   /** The end of the list came near: the next page, while the server holds more. */
   public onEndScroll = async (): Promise<void> => {
-    if (await this.pagedList.nextPage()) {
-      this.onContentLoaded();
-    }
+    await this.pagedList.nextPage(this.onContentLoaded);
   };
 
   public search = async (searchText: string): Promise<void> => {
@@ -304,11 +300,11 @@ export default abstract class SelectableList<
     }
   }
 
-  private onContentLoaded(): void {
+  private readonly onContentLoaded = (): void => {
     if (this.props.isModal) {
       this.props.onContentUpdated?.();
     }
-  }
+  };
 
   // The list fields belong to every derived state; TypeScript cannot see them through S.
   private setListState(update: Partial<SelectableListState<T>>, then?: () => void): void {

@@ -49,13 +49,15 @@ export interface PagedListSource<T> {
    * leaves the list empty, and a reload's rows tell where the next page starts.
    */
   keepsRowsOfSameQuery?: boolean;
+  /** The screen's whole reload, where it reads more than the rows (a pull runs it). */
+  reload?: (visible: boolean) => Promise<unknown>;
 }
 
 /** A reload that asks for more than the list's page (the history's statistics first). */
 export interface ReloadOptions<T> {
   visible?: boolean;
   load?: (limit: number) => Promise<ListResult<T> | null | undefined>;
-  /** Run with the answer applied, in the same update (the screen's own fields). */
+  /** Run once the answer is applied (the screen's own fields). */
   loaded?: (page: ListResult<T> | null) => void;
 }
 
@@ -88,73 +90,61 @@ export class PagedList<T> {
 
   /**
    * Loads as many rows as are paged in (the first page when none are); `visible` shows the
-   * spinner or the pull indicator meanwhile. True when the answer was applied.
+   * spinner or the pull indicator meanwhile.
    */
-  public async reload({ visible = false, load, loaded }: ReloadOptions<T> = {}): Promise<boolean> {
+  public async reload({ visible = false, load, loaded }: ReloadOptions<T> = {}): Promise<void> {
     if (!this.host.isMounted()) {
-      return false;
+      return;
     }
     const { items, skip } = this.host.state;
     if (visible) {
       this.host.setState(() => reloadIndicators(items.length));
     }
     const limit = reloadLimit(skip, this.source.pageSize);
-    let applied: Promise<void> | null = null;
     await this.cycle.reload(
       this.source.query(),
       () => (load ? load(limit) : this.source.load(0, limit)),
       (answer, sameQuery) => {
         const page = answer ?? null;
-        applied = new Promise((resolve) =>
-          this.host.setState(
-            (state) => ({
-              ...this.windowAfter(state, page, sameQuery),
-              loading: false,
-              refreshing: false,
-            }),
-            resolve,
-          ),
+        this.host.setState(
+          (state) => ({
+            ...this.windowAfter(state, page, sameQuery),
+            loading: false,
+            refreshing: false,
+          }),
+          () => loaded?.(page),
         );
-        loaded?.(page);
       },
     );
-    if (!applied) {
-      return false;
-    }
-    await applied;
-    return true;
   }
 
-  /** The end of the list came near: the next page, while the server holds more. */
-  public readonly nextPage = async (): Promise<boolean> => {
+  /**
+   * The end of the list came near: the next page, while the server holds more; `appended`
+   * runs once a page is added.
+   */
+  public readonly nextPage = async (appended?: () => void): Promise<void> => {
     const { items, count, skip } = this.host.state;
     if (!hasMoreRows(items.length, count)) {
-      return false;
+      return;
     }
-    let applied: Promise<void> | null = null;
     await this.cycle.nextPage(
       this.source.query(),
       () => this.source.load(skip, this.source.pageSize),
       (page) => {
         if (page?.result.length) {
-          applied = new Promise((resolve) =>
-            this.host.setState(
-              (state) => ({ ...appendPage(state, page), refreshing: false }),
-              resolve,
-            ),
+          this.host.setState(
+            (state) => ({ ...appendPage(state, page), refreshing: false }),
+            appended,
           );
         }
       },
     );
-    if (!applied) {
-      return false;
-    }
-    await applied;
-    return true;
   };
 
   /** Pull-to-refresh: the indicator shows over the rows until the reload has ended. */
-  public readonly pull = (): Promise<boolean> => this.reload({ visible: true });
+  public readonly pull = async (): Promise<void> => {
+    await (this.source.reload ? this.source.reload(true) : this.reload({ visible: true }));
+  };
 
   /** The header's "(count)". */
   public subtitle(): string | undefined {
@@ -170,7 +160,7 @@ export class PagedList<T> {
       count,
       refreshing,
       manualRefresh: this.pull,
-      onEndReached: this.nextPage,
+      onEndReached: () => void this.nextPage(),
     };
   }
 

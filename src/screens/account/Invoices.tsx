@@ -8,17 +8,14 @@ import type { MessageKey } from '../../i18n/messageKey';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import {
-  appendPage,
-  countSubtitle,
-  hasMoreRows,
-  ListLifeCycle,
-  loadPageOrReport,
-  reloadIndicators,
-  reloadLimit,
-  reportListFailure,
-} from '../../ui/listLifeCycle';
+import { loadPageOrReport, reportListFailure } from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import {
+  emptyPagedList,
+  PagedList,
+  type PagedListHost,
+  type PagedListState,
+} from '../../ui/pagedList';
 import PagedListBody from '../../ui/PagedListBody';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import InvoiceComponent from './InvoiceComponent';
@@ -27,13 +24,7 @@ import computeStyleSheet from './InvoicesStyles';
 import { listReadFailureText } from './listReadFailure';
 import { buildUserIDParam } from './userFilterParam';
 
-interface State {
-  invoices: Invoice[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
+interface State extends PagedListState<Invoice> {
   filters: FilterValues;
   /** Shown in place of the rows after a failed reload. */
   failureText: string | null;
@@ -44,35 +35,18 @@ const FAILURE_KEY: MessageKey = 'invoices.invoiceUnexpectedError';
 /** The invoices the user may see, newest first, filtered by user; each can be downloaded. */
 export default class Invoices extends BaseScreen<BaseProps, State> {
   public state: State = {
-    invoices: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
+    ...emptyPagedList<Invoice>(),
     filters: {},
     failureText: null,
   };
-  private readonly loads = new ListLifeCycle(this);
+  private readonly pagedList = new PagedList<Invoice>(this as PagedListHost<Invoice>, {
+    query: () => this.queryKey(),
+    load: (skip, limit) => this.getInvoices(skip, limit),
+    pageSize: Constants.PAGING_SIZE,
+  });
 
   public onEndScroll = async (): Promise<void> => {
-    const { invoices, count, skip, limit } = this.state;
-    if (!hasMoreRows(invoices.length, count)) {
-      return;
-    }
-    await this.loads.nextPage(
-      this.queryKey(),
-      () => this.getInvoices(skip, limit),
-      (page) =>
-        page &&
-        this.setState((state) => {
-          const window = appendPage(
-            { items: state.invoices, count: state.count, skip: state.skip },
-            page,
-          );
-          return { invoices: window.items, skip: window.skip, refreshing: false };
-        }),
-    );
+    await this.pagedList.nextPage();
   };
 
   /** One page; none when it failed (reported, or passed over for a 403). */
@@ -83,7 +57,7 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
     }
     const params = this.buildQuery();
     return loadPageOrReport(
-      this.loads.whileShown((paging) =>
+      this.pagedList.whileShown((paging) =>
         provider.getInvoices({ ...params }, paging, ['-createdOn']),
       ),
       skip,
@@ -101,46 +75,24 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
 
   /** Reloads everything shown, in one request. */
   public async refresh(showSpinner = false): Promise<void> {
-    if (!this.mounted) {
-      return;
-    }
-    const { invoices, skip, limit } = this.state;
-    if (showSpinner) {
-      this.setState(reloadIndicators(invoices.length));
-    }
-    await this.loads.reload(
-      this.queryKey(),
-      () => this.getInvoices(0, reloadLimit(skip, limit)),
-      (page) => {
-        const received = page?.result ?? [];
-        this.setState((state) => ({
-          invoices: received,
-          count: page?.count ?? 0,
-          loading: false,
-          refreshing: false,
-          skip: received.length,
-          failureText: page ? null : state.failureText,
-        }));
-      },
-    );
+    await this.pagedList.reload({
+      visible: showSpinner,
+      loaded: (page) => page && this.setState({ failureText: null }),
+    });
   }
 
   public componentDidFocus(): void {
     super.componentDidFocus();
-    this.loads.resume(() => this.refresh(true));
+    this.pagedList.resume(() => this.refresh(true));
   }
 
   public onFilterChanged = (filters: FilterValues): void => {
     this.setState({ filters }, () => void this.refresh(true));
   };
 
-  public manualRefresh = (): void => {
-    void this.refresh(true);
-  };
-
   public render() {
     const { navigation } = this.props;
-    const { invoices, count, loading, refreshing, failureText } = this.state;
+    const { failureText } = this.state;
     const styles = computeListScreenStyleSheet();
     const invoiceStyles = computeStyleSheet();
     return (
@@ -148,19 +100,14 @@ export default class Invoices extends BaseScreen<BaseProps, State> {
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('sidebar.invoices')}
-          subTitle={countSubtitle(count)}
+          subTitle={this.pagedList.subtitle()}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
         />
         <InvoicesFilters ref={this.registerScreenFilters} onFilterChanged={this.onFilterChanged} />
         <PagedListBody<Invoice>
-          loading={loading}
-          data={invoices}
-          count={count}
-          refreshing={refreshing}
-          manualRefresh={this.manualRefresh}
-          onEndReached={this.onEndScroll}
+          {...this.pagedList.bodyProps()}
           emptyTitle={failureText ?? translate('invoices.noInvoices')}
           renderItem={(invoice) => (
             <InvoiceComponent

@@ -1,7 +1,6 @@
 import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { SiteArea } from '../../core/server/types/Site';
@@ -21,6 +20,7 @@ import Icon from '../../ui/Icon';
 import ItemsList from '../../ui/ItemsList';
 import {
   appendPage,
+  countSubtitle,
   hasMoreRows,
   ListLifeCycle,
   loadPageOrReport,
@@ -404,7 +404,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         ref={this.registerHeader}
         navigation={navigation}
         title={this.siteArea?.name ?? translate('chargers.title')}
-        subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+        subTitle={countSubtitle(count)}
         sideBar={this.canOpenDrawer}
         backArrow={!this.canOpenDrawer}
         actions={[

@@ -1,5 +1,4 @@
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
 import type { Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Site } from '../../core/server/types/Site';
 import type { UserPosition } from '../../core/utils/position';
@@ -7,6 +6,7 @@ import Utils from '../../core/Utils';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import FilterButton from '../../ui/FilterButton';
 import HeaderComponent from '../../ui/HeaderComponent';
+import { countSubtitle } from '../../ui/listLifeCycle';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
 import OrganizationPlacesScreen, {
   regionAround,
@@ -85,7 +85,7 @@ export default class Sites extends OrganizationPlacesScreen<Site> {
         ref={this.registerHeader}
         navigation={this.props.navigation}
         title={translate('sidebar.sites')}
-        subTitle={count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined}
+        subTitle={countSubtitle(count)}
         sideBar={this.canOpenDrawer}
         backArrow={!this.canOpenDrawer}
       />

@@ -9,29 +9,19 @@ import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import {
-  countSubtitle,
-  hasMoreRows,
-  ListLifeCycle,
-  loadOrReport,
-  loadPageOrReport,
-  reloadIndicators,
-  reloadLimit,
-  reportListFailure,
-} from '../../ui/listLifeCycle';
+import { loadOrReport, loadPageOrReport, reportListFailure } from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import { PagedList, type PagedListHost } from '../../ui/pagedList';
 import PagedListBody from '../../ui/PagedListBody';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
 import TransactionHistoryComponent from './TransactionHistoryComponent';
 import computeStyleSheet from './TransactionsHistoryStyles';
 import TransactionsHistoryFilters from './TransactionsHistoryFilters';
 import {
-  appendTransactionsPage,
   buildFilteredQuery,
   computeDateBounds,
   emptySessionsList,
   readHistoryFilterValues,
-  reloadedTransactions,
   type SessionsListState,
 } from './transactionQueries';
 
@@ -52,18 +42,17 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
   private searchText: string | undefined;
   private filtersRef: TransactionsHistoryFilters | null = null;
   private lastParamsText: string | undefined;
-  private readonly loads = new ListLifeCycle(this);
+  // A failed reload of the query shown keeps its rows (a pull-to-refresh, a timed refresh).
+  private readonly pagedList = new PagedList<Transaction>(this as PagedListHost<Transaction>, {
+    query: () => this.queryKey(),
+    load: (skip, limit) => this.getTransactions({ skip, limit }),
+    pageSize: Constants.PAGING_SIZE,
+    keepsRowsOfSameQuery: true,
+    reload: (visible) => this.refresh(visible),
+  });
 
   public onEndScroll = async (): Promise<void> => {
-    const { transactions, count, skip, limit } = this.state;
-    if (!hasMoreRows(transactions.length, count)) {
-      return;
-    }
-    await this.loads.nextPage(
-      this.queryKey(),
-      () => this.getTransactions({ skip, limit }),
-      (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
-    );
+    await this.pagedList.nextPage();
   };
 
   public async componentDidMount(): Promise<void> {
@@ -73,7 +62,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
 
   public componentDidFocus(): void {
     super.componentDidFocus();
-    this.loads.resume(() => this.refresh(true));
+    this.pagedList.resume(() => this.refresh(true));
   }
 
   public componentDidUpdate(): void {
@@ -123,7 +112,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         () => this.refresh(),
       );
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = this.loads.whileShown((requested: Readonly<Paging>) =>
+    const request = this.pagedList.whileShown((requested: Readonly<Paging>) =>
       provider.getTransactions({ ...query }, requested, SORTING),
     );
     if (paging.onlyRecordCount) {
@@ -134,37 +123,23 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
 
   /** Reloads the bounds and the window already loaded (or the first page). */
   public async refresh(showSpinner = false): Promise<void> {
-    if (!this.mounted) {
-      return;
-    }
-    const { skip, limit, transactions } = this.state;
-    if (showSpinner) {
-      this.setState(reloadIndicators(transactions.length));
-    }
-    await this.loads.reload(
-      this.queryKey(),
-      async () => {
-        const all = await this.getTransactions(Constants.ONLY_RECORD_COUNT, {
-          Statistics: 'history',
-        });
-        const page = await this.getTransactions({ skip: 0, limit: reloadLimit(skip, limit) });
-        return { all, page };
+    let all: ListResult<Transaction> | null = null;
+    await this.pagedList.reload({
+      visible: showSpinner,
+      load: async (limit) => {
+        all = await this.getTransactions(Constants.ONLY_RECORD_COUNT, { Statistics: 'history' });
+        return this.getTransactions({ skip: 0, limit });
       },
-      ({ all, page }, sameQuery) =>
-        this.setState((state) => ({
+      loaded: () =>
+        this.setState({
           ...computeDateBounds(all?.stats),
-          ...reloadedTransactions(state, page, sameQuery),
           isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
-        })),
-    );
+        }),
+    });
   }
 
   public search = (searchText: string): void => {
     this.searchText = searchText;
-    void this.refresh(true);
-  };
-
-  public manualRefresh = (): void => {
     void this.refresh(true);
   };
 
@@ -174,7 +149,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
 
   public render() {
     const { navigation } = this.props;
-    const { transactions, count, loading, refreshing, isPricingActive } = this.state;
+    const { isPricingActive } = this.state;
     const styles = computeListScreenStyleSheet();
     const rowStyles = computeStyleSheet();
     const withUser = this.securityProvider?.canListUsers() ?? false;
@@ -183,7 +158,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('transactions.transactionsHistory')}
-          subTitle={countSubtitle(count)}
+          subTitle={this.pagedList.subtitle()}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
@@ -196,12 +171,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
           {this.renderFilters()}
         </View>
         <PagedListBody<Transaction>
-          loading={loading}
-          data={transactions}
-          count={count}
-          refreshing={refreshing}
-          manualRefresh={this.manualRefresh}
-          onEndReached={this.onEndScroll}
+          {...this.pagedList.bodyProps()}
           emptyTitle={translate('transactions.noTransactionsHistory')}
           renderItem={(transaction) => (
             <TransactionHistoryComponent

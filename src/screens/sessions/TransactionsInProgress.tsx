@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import Constants from '../../core/Constants';
 import { translate } from '../../core/I18n';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
@@ -8,15 +9,9 @@ import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
 import type { BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
-import {
-  countSubtitle,
-  hasMoreRows,
-  ListLifeCycle,
-  loadPageOrReport,
-  reloadIndicators,
-  reloadLimit,
-} from '../../ui/listLifeCycle';
+import { loadPageOrReport } from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import { PagedList, type PagedListHost } from '../../ui/pagedList';
 import PagedListBody from '../../ui/PagedListBody';
 import type { ScreenFilterOwner } from '../../ui/ScreenFilters';
 import TransactionInProgressComponent from './TransactionInProgressComponent';
@@ -24,11 +19,9 @@ import TransactionsInProgressFilters from './TransactionsInProgressFilters';
 import computeStyleSheet from './TransactionsHistoryStyles';
 import {
   buildIssuerParam,
-  appendTransactionsPage,
   buildUserIDParam,
   emptySessionsList,
   readHistoryFilterValues,
-  reloadedTransactions,
   type SessionsListState,
 } from './transactionQueries';
 
@@ -41,7 +34,13 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
   public state: State = emptySessionsList();
   private searchText: string | undefined;
   private lastParamsText: string | undefined;
-  private readonly loads = new ListLifeCycle(this);
+  // A failed reload of the query shown keeps its rows (a pull-to-refresh, a timed refresh).
+  private readonly pagedList = new PagedList<Transaction>(this as PagedListHost<Transaction>, {
+    query: () => this.queryKey(),
+    load: (skip, limit) => this.getTransactionsInProgress(this.searchText, skip, limit),
+    pageSize: Constants.PAGING_SIZE,
+    keepsRowsOfSameQuery: true,
+  });
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
@@ -52,7 +51,7 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
 
   public componentDidFocus(): void {
     super.componentDidFocus();
-    this.loads.resume(() => this.refresh(true));
+    this.pagedList.resume(() => this.refresh(true));
   }
 
   public componentDidUpdate(): void {
@@ -74,7 +73,7 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     }
     const params = this.buildQuery(searchText);
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = this.loads.whileShown((paging: Paging) =>
+    const request = this.pagedList.whileShown((paging: Paging) =>
       provider.getTransactionsActive({ ...params }, paging, SORTING),
     );
     return loadPageOrReport(request, skip, limit, (error) =>
@@ -90,34 +89,17 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
 
   /** Reloads the sessions already loaded (or the first page). */
   public async refresh(showSpinner = false): Promise<void> {
-    if (!this.mounted) {
-      return;
-    }
-    const { transactions, skip, limit } = this.state;
-    if (showSpinner) {
-      this.setState(reloadIndicators(transactions.length));
-    }
-    await this.loads.reload(
-      this.queryKey(),
-      () => this.getTransactionsInProgress(this.searchText, 0, reloadLimit(skip, limit)),
-      (page, sameQuery) =>
-        this.setState((state) => ({
-          ...reloadedTransactions(state, page, sameQuery),
+    await this.pagedList.reload({
+      visible: showSpinner,
+      loaded: () =>
+        this.setState({
           isPricingActive: this.securityProvider?.isComponentPricingActive() ?? false,
-        })),
-    );
+        }),
+    });
   }
 
   public onEndScroll = async (): Promise<void> => {
-    const { transactions, count, skip, limit } = this.state;
-    if (!hasMoreRows(transactions.length, count)) {
-      return;
-    }
-    await this.loads.nextPage(
-      this.queryKey(),
-      () => this.getTransactionsInProgress(this.searchText, skip, limit),
-      (page) => page && this.setState((state) => appendTransactionsPage(state, page)),
-    );
+    await this.pagedList.nextPage();
   };
 
   /** Opens the session a link or a notification names, once. */
@@ -175,14 +157,13 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
 
   public render() {
     const { navigation } = this.props;
-    const { transactions, count, loading, refreshing } = this.state;
     const styles = computeListScreenStyleSheet();
     return (
       <View style={styles.container}>
         <HeaderComponent
           ref={this.registerHeader}
           title={translate('transactions.transactionsInProgress')}
-          subTitle={countSubtitle(count)}
+          subTitle={this.pagedList.subtitle()}
           navigation={navigation}
           sideBar={this.canOpenDrawer}
           containerStyle={styles.headerContainer}
@@ -192,12 +173,9 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
           onFilterChanged={this.onFiltersChanged}
         />
         <PagedListBody<Transaction>
-          loading={loading}
-          data={transactions}
-          count={count}
-          refreshing={refreshing}
+          {...this.pagedList.bodyProps()}
+          // The timed refresh's pull: it waits for a refresh already under way.
           manualRefresh={this.manualRefresh}
-          onEndReached={this.onEndScroll}
           emptyTitle={translate('transactions.noTransactionsInProgress')}
           renderItem={this.renderTransactionInProgress}
         />

@@ -1,10 +1,9 @@
-import Constants from '../../core/Constants';
 import { isHttpFailure } from '../../core/server/httpFailure';
-import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
+import type { QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction, TransactionStats } from '../../core/server/types/Transaction';
 import type { User } from '../../core/server/types/User';
 import type { FilterValues } from '../../ui/filterTypes';
-import { appendPage, windowAfterReload } from '../../ui/listLifeCycle';
+import { emptyPagedList, type PagedListState } from '../../ui/pagedList';
 
 /** What the session history filters hand to the history and the statistics. */
 export interface TransactionsHistoryFilterValues {
@@ -48,65 +47,14 @@ export function buildFilteredQuery(filters: TransactionsHistoryFilterValues): Qu
 }
 
 /** What the history and the sessions in progress hold. */
-export interface SessionsListState {
-  transactions: Transaction[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  limit: number;
-  count: number;
+export interface SessionsListState extends PagedListState<Transaction> {
   isPricingActive: boolean;
   filters: TransactionsHistoryFilterValues;
 }
 
 /** A sessions list before its first load. */
 export function emptySessionsList(): SessionsListState {
-  return {
-    transactions: [],
-    loading: true,
-    refreshing: false,
-    skip: 0,
-    limit: Constants.PAGING_SIZE,
-    count: 0,
-    isPricingActive: false,
-    filters: {},
-  };
-}
-
-/** The rows of a sessions list with the next page added, the pull indicator done. */
-export function appendTransactionsPage(
-  state: { transactions: Transaction[]; count: number; skip: number },
-  page: ListResult<Transaction>,
-): { transactions: Transaction[]; skip: number; refreshing: false } {
-  const window = appendPage(
-    { items: state.transactions, count: state.count, skip: state.skip },
-    page,
-  );
-  return { transactions: window.items, skip: window.skip, refreshing: false };
-}
-
-/**
- * The rows of a sessions list after a reload, the indicators done. A failed reload of the
- * query whose rows are shown (a pull-to-refresh, a timed refresh) keeps them; one of a new
- * search or filter leaves the list empty and uncounted.
- */
-export function reloadedTransactions(
-  state: { transactions: Transaction[]; count: number; skip: number },
-  page: ListResult<Transaction> | null,
-  sameQuery: boolean,
-): { transactions: Transaction[]; count: number; skip: number; loading: false; refreshing: false } {
-  const window = windowAfterReload(
-    { items: state.transactions, count: state.count, skip: state.skip },
-    page,
-    sameQuery,
-  );
-  return {
-    transactions: window.items,
-    count: window.count,
-    skip: window.skip,
-    loading: false,
-    refreshing: false,
-  };
+  return { ...emptyPagedList<Transaction>(), isPricingActive: false, filters: {} };
 }
 
 export interface DateBounds {
