@@ -255,7 +255,7 @@ export default abstract class SelectableList<
    * One counted page of the screen's request; none without a server client or when it
    * failed, which is reported (a 403 passed over) once `failed` has seen it.
    */
-  protected loadCountedPage(
+  protected loadReportedPage(
     request: (provider: CentralServerProvider, paging: Paging) => Promise<ListResult<T>>,
     skip: number,
     limit: number,

@@ -15,7 +15,7 @@ export default class CarCatalogs extends SelectableList<CarCatalog> {
   protected multiItemsTitle = translate('cars.cars');
 
   protected loadItems(searchText: string, skip: number, limit: number) {
-    return this.loadCountedPage(
+    return this.loadReportedPage(
       (provider, paging) =>
         provider.getCarCatalogs({ Search: searchText }, paging, [
           'vehicleMake|vehicleModel|vehicleModelVersion',

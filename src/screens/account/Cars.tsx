@@ -52,7 +52,7 @@ export default class Cars extends SelectableList<Car, CarsProps> {
 
   protected loadItems(searchText: string, skip: number, limit: number) {
     const params = { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() };
-    return this.loadCountedPage(
+    return this.loadReportedPage(
       (provider, paging) => provider.getCars({ ...params }, paging, ['-createdOn']),
       skip,
       limit,

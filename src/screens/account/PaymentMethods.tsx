@@ -124,7 +124,7 @@ export default class PaymentMethods extends SelectableList<
     if (!provider || !currentUserID) {
       return null;
     }
-    const page = await this.loadCountedPage(
+    const page = await this.loadReportedPage(
       async (server, paging) =>
         (await server.getPaymentMethods({ currentUserID }, paging)) ?? UNREAD,
       skip,

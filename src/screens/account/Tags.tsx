@@ -53,7 +53,7 @@ export default class Tags extends SelectableList<Tag, TagsProps, TagsState> {
 
   protected async loadItems(searchText: string, skip: number, limit: number) {
     const params = { Search: searchText, WithUser: true, UserID: this.buildUserIDParam() };
-    const page = await this.loadCountedPage(
+    const page = await this.loadReportedPage(
       (provider, paging) =>
         provider.getTags({ ...params }, paging, [this.props.sorting ?? NEWEST_FIRST]),
       skip,

@@ -44,7 +44,7 @@ export default class Users extends SelectableList<User, UsersProps> {
 
   protected loadItems(searchText: string, skip: number, limit: number) {
     const params = { Search: searchText, Issuer: this.buildIssuerParam() };
-    return this.loadCountedPage(
+    return this.loadReportedPage(
       (provider, paging) => provider.getUsers({ ...params }, paging, ['name']),
       skip,
       limit,
