@@ -1,5 +1,4 @@
 import { Text, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 
 import { translate } from '../core/I18n';
 import I18nManager from '../core/I18nManager';
@@ -14,6 +13,7 @@ import computeFormStyleSheet from '../ui/FormStyles';
 import HeaderComponent from '../ui/HeaderComponent';
 import computeModalButtonStyleSheet from '../ui/ModalButtonStyles';
 import { AuthContext, type AuthContextValue } from '../core/AuthContext';
+import { Dropdown } from '../platform/dropDown';
 import computeSettingsStyleSheet from './SettingsStyles';
 
 interface State {

@@ -1,7 +1,5 @@
 import React from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
-import type { IDropdownRef } from 'react-native-element-dropdown';
 
 import Configuration from '../../core/Configuration';
 import { translate, type TranslateValues } from '../../core/I18n';
@@ -11,6 +9,7 @@ import type { EndpointRecord, TenantRecord } from '../../core/SecuredStorageType
 import { endpointAddressOf, endpointAt } from '../../core/server/endpointAddress';
 import { validateInput, type FormConstraints } from '../../core/utils/validation';
 import type { MessageKey } from '../../i18n/messageKey';
+import { Dropdown, type IDropdownRef } from '../../platform/dropDown';
 import { scale } from '../../platform/sizeScaling';
 import Button from '../../ui/Button';
 import DialogModal from '../../ui/DialogModal';
