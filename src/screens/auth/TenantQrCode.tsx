@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { View } from 'react-native';
 
 import { translate } from '../../core/I18n';
@@ -10,6 +9,7 @@ import { vibrate } from '../../platform/qrScanner';
 import { showAlert } from '../../platform/systemAlert';
 import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
+import { returnToScreenBelow } from '../../ui/screenNavigation';
 import { type QrCodePayload, UnknownEndpointError } from './QrCodeErrors';
 import QrCodeUtils from './QrCodeUtils';
 import QRCodeScanner from './QRCodeScanner';
@@ -78,9 +78,10 @@ export default class TenantQrCode extends BaseScreen<BaseProps, State> {
     }
     Message.showSuccess(translate('qrCode.scanTenantQrCodeSuccess', { tenantName: tenant.name }));
     // Back to the organizations screen below, which then offers to sign up or sign in.
-    this.props.navigation?.dispatch(
-      StackActions.popTo('Tenants', { newTenantSubdomain: tenant.subdomain }),
-    );
+    const { navigation } = this.props;
+    if (navigation) {
+      returnToScreenBelow(navigation, { newTenantSubdomain: tenant.subdomain });
+    }
   }
 
   public alert(message: string): void {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
@@ -16,6 +15,7 @@ import DialogModal from '../../ui/DialogModal';
 import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
+import { returnToScreenBelow } from '../../ui/screenNavigation';
 import SwipeableRow from '../../ui/SwipeableRow';
 import AddEditTenantDialog from './AddEditTenantDialog';
 import TenantComponent from './TenantComponent';
@@ -228,9 +228,9 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
             action: () => {
               hide();
               // The login screen stands below: back to it, preset to the new organization.
-              navigation?.dispatch(
-                StackActions.popTo('Login', { tenantSubDomain: newTenant.subdomain }),
-              );
+              if (navigation) {
+                returnToScreenBelow(navigation, { tenantSubDomain: newTenant.subdomain });
+              }
             },
           },
         ]}
