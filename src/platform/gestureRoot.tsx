@@ -1,11 +1,15 @@
-import type { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
-type RootViewModule = { default: typeof GestureHandlerRootView };
+// The gesture library's web root is a view like this one: on the web its handlers and
+// detectors ask for no root (only the phones check for it). Its package entry, the one public
+// way to that root, would bring every handler and the animation library into the first
+// screen's script.
+export function GestureRoot({ style, ...props }: ViewProps) {
+  return <View {...props} style={style ?? styles.root} />;
+}
 
-// The root view alone: the package's entry would bring its animated components (and the
-// animation library under them) into the first screen's script.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const rootView: RootViewModule = require('react-native-gesture-handler/lib/module/components/GestureHandlerRootView');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-export const GestureRoot = rootView.default;
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+  },
+});
