@@ -1,6 +1,6 @@
 import type { CarCatalog } from '../../../src/core/server/types/Car';
 import type { Rgb } from './carPicture';
-import { pickOne, seededRandom } from './seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 
 /** A catalogue model as the server keeps it: the picture is drawn, or missing on purpose. */
 export interface CatalogEntry {
@@ -455,21 +455,21 @@ function round(value: number, digits: number): number {
 
 /** The hand-made models, then a few hundred generated ones; the same at every reset. */
 export function seedCarCatalog(): CatalogEntry[] {
-  const random = seededRandom(20260104);
+  const random = new SeededRandom(20260104);
   const entries: CatalogEntry[] = HAND_MADE.map((entry) => structuredClone(entry));
   let id = FIRST_GENERATED_ID;
   for (const line of MODEL_LINES) {
     for (const version of line.versions) {
       for (const year of MODEL_YEARS) {
-        if (random() < 0.35) {
+        if (random.next() < 0.35) {
           continue;
         }
         const [low, high] = line.battery;
-        const battery = round(low + random() * (high - low), 1);
-        const power = Math.round(130 + battery * 3 + random() * 150);
-        const rangeWLTP = Math.round(battery * (5.6 + random() * 1.6));
+        const battery = round(low + random.next() * (high - low), 1);
+        const power = Math.round(130 + battery * 3 + random.next() * 150);
+        const rangeWLTP = Math.round(battery * (5.6 + random.next() * 1.6));
         entries.push({
-          colour: pickOne(random, BODY_COLOURS),
+          colour: random.pick(BODY_COLOURS),
           catalog: {
             id: id++,
             vehicleMake: line.make,
@@ -478,15 +478,15 @@ export function seedCarCatalog(): CatalogEntry[] {
             batteryCapacityFull: battery,
             fastChargePowerMax:
               battery < 30
-                ? pickOne(random, [0, 40, 50])
-                : Math.round(50 + battery * 1.6 + random() * 60),
+                ? random.pick([0, 40, 50])
+                : Math.round(50 + battery * 1.6 + random.next() * 60),
             rangeReal: Math.round(rangeWLTP * 0.8),
             rangeWLTP,
             drivetrainPowerHP: power,
-            drivetrainTorque: Math.round(power * (1.2 + random() * 0.8)),
-            performanceAcceleration: round(Math.max(2.2, 12 - power / 60 + random()), 1),
-            performanceTopspeed: Math.round(140 + power / 4 + random() * 20),
-            ...pickOne(random, CHARGERS),
+            drivetrainTorque: Math.round(power * (1.2 + random.next() * 0.8)),
+            performanceAcceleration: round(Math.max(2.2, 12 - power / 60 + random.next()), 1),
+            performanceTopspeed: Math.round(140 + power / 4 + random.next() * 20),
+            ...random.pick(CHARGERS),
           },
         });
       }

@@ -1,6 +1,6 @@
 import type { Car, CarCatalog } from '../../../src/core/server/types/Car';
 import { CATALOG_IDS, type CatalogEntry } from './carCatalogSeed';
-import { pickOne, seededRandom } from './seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 
 /** A vehicle as the server keeps it: the owner by id, the model by id, and when it came. */
 export interface StoredCar extends Car {
@@ -52,21 +52,21 @@ const PLATE_LETTERS = 'ABCDEFGHJKLMNPRSTVWXYZ';
 const CAR_TYPES = ['C', 'P', 'PC'];
 const UNKNOWN_CATALOG_ID = 999999;
 
-function vinOf(random: () => number): string {
-  return Array.from({ length: 17 }, () => pickOne(random, [...VIN_CHARACTERS])).join('');
+function vinOf(random: SeededRandom): string {
+  return Array.from({ length: 17 }, () => random.pick([...VIN_CHARACTERS])).join('');
 }
 
-function letters(random: () => number, count: number): string {
-  return Array.from({ length: count }, () => pickOne(random, [...PLATE_LETTERS])).join('');
+function letters(random: SeededRandom, count: number): string {
+  return Array.from({ length: count }, () => random.pick([...PLATE_LETTERS])).join('');
 }
 
-function digits(random: () => number, count: number): string {
-  return Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
+function digits(random: SeededRandom, count: number): string {
+  return Array.from({ length: count }, () => Math.floor(random.next() * 10)).join('');
 }
 
 // French ("AB-123-CD") and German ("M-AB 1234") plates.
-function plateOf(random: () => number): string {
-  return random() < 0.6
+function plateOf(random: SeededRandom): string {
+  return random.next() < 0.6
     ? `${letters(random, 2)}-${digits(random, 3)}-${letters(random, 2)}`
     : `${letters(random, 1)}-${letters(random, 2)} ${digits(random, 4)}`;
 }
@@ -87,7 +87,7 @@ function telematicsOf(soc: number, range: number, odometer: number, lastUpdate: 
 
 /** The vehicles of every organization; the same at every reset. */
 export function seedCars(catalog: CatalogEntry[]): StoredCar[] {
-  const random = seededRandom(20261220);
+  const random = new SeededRandom(20261220);
   const models = catalog.map((entry) => entry.catalog);
   const modelById = new Map(models.map((model) => [model.id, model]));
   let age = 0;
@@ -104,7 +104,7 @@ export function seedCars(catalog: CatalogEntry[]): StoredCar[] {
     vin: vinOf(random),
     licensePlate: plateOf(random),
     converter: standardConverterOf(modelById.get(carCatalogID)),
-    type: pickOne(random, CAR_TYPES),
+    type: random.pick(CAR_TYPES),
     default: false,
     createdOn: new Date(NEWEST - age++ * 7 * HOUR_MS).toISOString(),
     ...fields,
@@ -146,17 +146,17 @@ export function seedCars(catalog: CatalogEntry[]): StoredCar[] {
   for (const [index, userID] of OTHER_DRIVERS.entries()) {
     const count = index % 3 === 0 ? 2 : 1;
     for (let n = 0; n < count; n++) {
-      const model = pickOne(random, models);
-      const withTelematics = random() < 0.4;
+      const model = random.pick(models);
+      const withTelematics = random.next() < 0.4;
       cars.push(
         car('demo', userID, model.id, {
           default: n === 0,
           telematics: withTelematics
             ? telematicsOf(
-                Math.round(10 + random() * 85),
-                Math.round(40 + random() * 380),
-                Math.round(2000 + random() * 150000),
-                new Date(NEWEST - Math.round(random() * 48) * HOUR_MS).toISOString(),
+                Math.round(10 + random.next() * 85),
+                Math.round(40 + random.next() * 380),
+                Math.round(2000 + random.next() * 150000),
+                new Date(NEWEST - Math.round(random.next() * 48) * HOUR_MS).toISOString(),
               )
             : undefined,
         }),

@@ -5,7 +5,7 @@ import type {
   PaymentMethod,
 } from '../../../src/core/server/types/Billing';
 import type { Tag } from '../../../src/core/server/types/User';
-import { seededRandom } from '../account/seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 import type { Store } from '../store';
 import {
   hashOf,
@@ -37,7 +37,7 @@ export class BillingData {
   private invoices = new Map<string, StoredInvoice[]>();
   private paymentMethods = new Map<string, PaymentMethod[]>();
   private setupIntents = new Map<string, SetupIntent>();
-  private random = seededRandom(1);
+  private random = new SeededRandom(1);
 
   public constructor(private readonly store: Store) {
     store.onReset(() => this.reset());
@@ -50,7 +50,7 @@ export class BillingData {
     this.invoices = new Map();
     this.paymentMethods = new Map();
     this.setupIntents = new Map();
-    this.random = seededRandom(hashOf('setup-intents'));
+    this.random = new SeededRandom(hashOf('setup-intents'));
     for (const tenant of ['demo', 'testcharge']) {
       const users = this.store.usersOf(tenant);
       this.tags.set(tenant, seedTags(tenant, users, now));
@@ -164,8 +164,9 @@ export class BillingData {
 
   private token(length: number): string {
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    return Array.from({ length }, () => alphabet[Math.floor(this.random() * alphabet.length)]).join(
-      '',
-    );
+    return Array.from(
+      { length },
+      () => alphabet[Math.floor(this.random.next() * alphabet.length)],
+    ).join('');
   }
 }

@@ -5,7 +5,7 @@ import {
 import type { Invoice, PaymentMethod } from '../../../src/core/server/types/Billing';
 import type { Transaction } from '../../../src/core/server/types/Transaction';
 import type { Tag } from '../../../src/core/server/types/User';
-import { pickOne, seededRandom } from '../account/seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 import type { UserRecord } from '../types';
 
 // Badges, invoices and cards of the fixture's users, the same at every reset (dates follow
@@ -46,8 +46,8 @@ const STATUS_CYCLE = [
 ];
 const STATIONS = ['CS-PARIS-01', 'CS-PARIS-02', 'CS-LYON-07', 'CS-NICE-03'];
 
-function hex(random: () => number, length: number): string {
-  return Array.from({ length }, () => Math.floor(random() * 16).toString(16)).join('');
+function hex(random: SeededRandom, length: number): string {
+  return Array.from({ length }, () => Math.floor(random.next() * 16).toString(16)).join('');
 }
 
 /** Users who hold badges, invoices and cards: every one but technical users. */
@@ -56,7 +56,7 @@ function cardHolders(users: UserRecord[]): UserRecord[] {
 }
 
 export function seedTags(tenant: string, users: UserRecord[], now: number): StoredTag[] {
-  const random = seededRandom(hashOf(`tags:${tenant}`));
+  const random = new SeededRandom(hashOf(`tags:${tenant}`));
   const tags: StoredTag[] = [];
   cardHolders(users).forEach((user, userIndex) => {
     const count = TAGS_PER_USER[userIndex] ?? 1;
@@ -66,22 +66,22 @@ export function seedTags(tenant: string, users: UserRecord[], now: number): Stor
         id: hex(random, 8).toUpperCase(),
         visualID: `${hex(random, 8)}-${hex(random, 4)}-${hex(random, 4)}`,
         description: `${TAG_DESCRIPTIONS[index % TAG_DESCRIPTIONS.length]} ${user.firstName}`,
-        active: first || random() < 0.7,
+        active: first || random.next() < 0.7,
         default: first,
         userID: user.id,
-        createdOn: new Date(now - (tags.length * 3 + random()) * DAY_MILLIS).toISOString(),
+        createdOn: new Date(now - (tags.length * 3 + random.next()) * DAY_MILLIS).toISOString(),
       });
     }
   });
   return tags;
 }
 
-function seedSessions(random: () => number, user: UserRecord, createdOn: number): Transaction[] {
-  const count = 1 + Math.floor(random() * 4);
+function seedSessions(random: SeededRandom, user: UserRecord, createdOn: number): Transaction[] {
+  const count = 1 + Math.floor(random.next() * 4);
   return Array.from({ length: count }, (_, index) => ({
-    id: Math.floor(random() * 900_000) + 100_000,
-    chargeBoxID: pickOne(random, STATIONS),
-    connectorId: 1 + Math.floor(random() * 2),
+    id: Math.floor(random.next() * 900_000) + 100_000,
+    chargeBoxID: random.pick(STATIONS),
+    connectorId: 1 + Math.floor(random.next() * 2),
     timestamp: new Date(createdOn - (index + 1) * 2 * DAY_MILLIS).toISOString(),
     userID: user.id,
   }));
@@ -101,7 +101,7 @@ function invoiceCurrency(user: UserRecord, sequence: number): string {
 }
 
 export function seedInvoices(tenant: string, users: UserRecord[], now: number): StoredInvoice[] {
-  const random = seededRandom(hashOf(`invoices:${tenant}`));
+  const random = new SeededRandom(hashOf(`invoices:${tenant}`));
   const year = new Date(now).getUTCFullYear();
   const invoices: StoredInvoice[] = [];
   cardHolders(users).forEach((user, userIndex) => {
@@ -109,7 +109,7 @@ export function seedInvoices(tenant: string, users: UserRecord[], now: number): 
     for (let index = 0; index < count; index++) {
       const sequence = invoices.length;
       const status = STATUS_CYCLE[sequence % STATUS_CYCLE.length];
-      const createdOn = now - (sequence * 9 + 1 + random()) * DAY_MILLIS;
+      const createdOn = now - (sequence * 9 + 1 + random.next()) * DAY_MILLIS;
       invoices.push({
         id: `${tenant}-inv-${hex(random, 12)}`,
         number: `INV-${year}-${String(1000 + sequence).padStart(6, '0')}`,
@@ -118,7 +118,7 @@ export function seedInvoices(tenant: string, users: UserRecord[], now: number): 
         userID: user.id,
         status,
         // One free invoice; the others up to 200 in the currency's main unit.
-        amount: sequence === 2 ? 0 : Math.floor(random() * 20_000) + 100,
+        amount: sequence === 2 ? 0 : Math.floor(random.next() * 20_000) + 100,
         currency: invoiceCurrency(user, sequence),
         downloadable:
           status !== BillingInvoiceStatus.DRAFT && status !== BillingInvoiceStatus.DELETED,
@@ -160,8 +160,8 @@ const OTHER_HOLDER_CARD: CardSeed = {
   monthsAhead: 18,
 };
 
-function decimalDigits(random: () => number, length: number): string {
-  return Array.from({ length }, () => Math.floor(random() * 10)).join('');
+function decimalDigits(random: SeededRandom, length: number): string {
+  return Array.from({ length }, () => Math.floor(random.next() * 10)).join('');
 }
 
 export function seedPaymentMethods(
@@ -169,7 +169,7 @@ export function seedPaymentMethods(
   users: UserRecord[],
   now: number,
 ): Map<string, PaymentMethod[]> {
-  const random = seededRandom(hashOf(`cards:${tenant}`));
+  const random = new SeededRandom(hashOf(`cards:${tenant}`));
   const cards = new Map<string, PaymentMethod[]>();
   // Locked, pending, blocked or inactive users have none.
   cardHolders(users)

@@ -4,7 +4,7 @@ import type { Site, SiteArea } from '../../../src/core/server/types/Site';
 import type { Store } from '../store';
 import { SEEDED_TENANTS, SESSION_STATUSES, seedNetwork } from './networkSeed';
 import type { NetworkStation } from './networkTypes';
-import { SeededRandom } from './seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 
 /**
  * Charging stations, sites and site areas of every organization, seeded at each reset.

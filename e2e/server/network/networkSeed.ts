@@ -2,7 +2,7 @@ import { ChargePointStatus, ConnectorType } from '../../../src/core/enums/Chargi
 import type { Connector } from '../../../src/core/server/types/ChargingStation';
 import type { Address, Site, SiteArea } from '../../../src/core/server/types/Site';
 import type { NetworkStation } from './networkTypes';
-import { SeededRandom } from './seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 
 // The charging network of an organization: car parks and stations of two cities, each car
 // park a site whose levels are site areas, and kerbside stations grouped by district.

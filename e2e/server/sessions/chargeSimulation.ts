@@ -1,4 +1,5 @@
 import type { ConsumptionPoint } from '../../../src/core/server/types/Transaction';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 import { sessionPrice } from './tariff';
 
 /** How a simulated session charges: fixed when it starts. */
@@ -33,12 +34,9 @@ export const CONSUMPTION_STEP_MS = 5000;
 // Above this the battery takes less and less power.
 const TAPER_FROM_PERCENT = 80;
 
-/** A number in [0, 1) from the seed and the step, the same at every read (mulberry32). */
+/** A number in [0, 1) from the seed and the step, the same at every read. */
 function noise(seed: number, step: number): number {
-  let t = (seed * 7919 + step * 104729 + 0x6d2b79f5) >>> 0;
-  t = Math.imul(t ^ (t >>> 15), t | 1);
-  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  return new SeededRandom(seed * 7919 + step * 104729).next();
 }
 
 function powerFor(profile: ChargeProfile, stateOfCharge: number, step: number): number {

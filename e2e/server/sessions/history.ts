@@ -1,6 +1,6 @@
 import { InactivityStatus } from '../../../src/core/enums/TransactionEnums';
 import type { Transaction } from '../../../src/core/server/types/Transaction';
-import { SeededRandom } from '../network/seededRandom';
+import { SeededRandom } from '../../../src/testing/seededRandom';
 import type { NetworkStation } from '../network/networkTypes';
 
 /** The organization whose finished sessions are seeded. */

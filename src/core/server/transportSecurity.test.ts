@@ -1,6 +1,6 @@
 import { create, type AxiosAdapter } from 'axios';
 
-import { SeededRandom } from '../../../e2e/server/network/seededRandom';
+import { SeededRandom } from '../../testing/seededRandom';
 import { URL_PARSERS, useUrlParser } from '../../testing/urlParsers';
 import { endpointAddressOf } from './endpointAddress';
 import { transportSecurityInterceptor } from './HttpClientFactory';

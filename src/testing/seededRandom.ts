@@ -1,4 +1,4 @@
-/** A small deterministic generator (mulberry32): the same seed gives the same network. */
+/** A repeatable stream of numbers from a seed (mulberry32): the same seed, the same draws. */
 export class SeededRandom {
   private state: number;
 
