@@ -2,13 +2,14 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDrawerEntry, signInAs } from './accountSession';
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
 import {
   type Fault,
   freeConnector,
   injectLastingFault,
   openConnectorFromList,
+  openDrawerEntry,
+  signInAs,
   swipeRowLeft,
 } from './steps';
 
@@ -25,12 +26,7 @@ test.beforeEach(resetCentralServer);
 
 /** A request of the simulated server as the given user, past the app. */
 async function serverGet<T>(user: typeof DEMO_BASIC, path: string): Promise<T> {
-  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...user, acceptEula: true }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await serverToken(user);
   const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/${path}`, {
     headers: { Authorization: `Bearer ${token}` },
   });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { openDrawerEntry, signInAs } from './accountSession';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { openDrawerEntry, signInAs } from './steps';
 
 interface LoggedRequest {
   path: string;

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawerEntry, signInAs, type DemoUser } from './accountSession';
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, type DemoUser, resetCentralServer } from './centralServer';
+import { openDrawerEntry, signInAs } from './steps';
 
 const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
 

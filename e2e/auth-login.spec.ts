@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { injectFault, signInThroughForm } from './authFlows';
+import { injectFault } from './authFlows';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openDemoLogin } from './steps';
+import { openDemoLogin, submitLogin } from './steps';
 
 test.beforeEach(resetCentralServer);
 
@@ -12,7 +12,7 @@ test('the demo user signs in with e-mail and password and lands in the drawer', 
   await openDemoLogin(page);
   await expect(page.getByRole('button', { name: 'Single sign-on' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/auth-login.png' });
-  await signInThroughForm(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await submitLogin(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
   // The authentication navigator gives way to the signed-in drawer.
   await expect(page.getByLabel('Email', { exact: true })).toHaveCount(0, { timeout: 10_000 });
   await expect(page.getByTestId('header.menuButton').first()).toBeVisible();
@@ -48,7 +48,7 @@ test.describe('refused sign-ins keep the form and tell why', () => {
   ]) {
     test(title, async ({ page }) => {
       await openDemoLogin(page);
-      await signInThroughForm(page, email, password);
+      await submitLogin(page, email, password);
       await expect(page.getByText(message)).toBeVisible();
       await expect(page.getByLabel('Email', { exact: true })).toHaveValue(email);
       await expect(page.getByLabel('Password', { exact: true })).toHaveValue(password);
@@ -59,7 +59,7 @@ test.describe('refused sign-ins keep the form and tell why', () => {
   test('an agreement the server says is not accepted', async ({ page }) => {
     await openDemoLogin(page);
     await injectFault('POST /v1/auth/signin', 520);
-    await signInThroughForm(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+    await submitLogin(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
     await expect(page.getByText('You must accept the End-User License Agreement')).toBeVisible();
   });
 });

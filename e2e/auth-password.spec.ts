@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { appLinkPath, mailsTo, signInThroughForm, visibleField } from './authFlows';
+import { appLinkPath, mailsTo, visibleField } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openLoginWithDemoTenant } from './steps';
+import { openLoginWithDemoTenant, submitLogin } from './steps';
 
 const NEW_PASSWORD = 'New-Password-2';
 
@@ -55,7 +55,7 @@ test('a new password is defined from the reset link and signs in', async ({ page
   await setPassword.click();
   await expect(page.getByText('Your password has been changed successfully')).toBeVisible();
 
-  await signInThroughForm(page, DEMO_ADMIN.email, NEW_PASSWORD);
+  await submitLogin(page, DEMO_ADMIN.email, NEW_PASSWORD);
   await expect(visibleField(page, 'Email')).toHaveCount(0, { timeout: 10_000 });
 });
 

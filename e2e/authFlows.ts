@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
 
@@ -76,13 +76,4 @@ export function appLinkPath(path: string, query: Record<string, string>): string
 /** The field of the shown screen: the screens below it stay in the page, hidden. */
 export function visibleField(page: Page, label: string) {
   return page.getByLabel(label, { exact: true }).filter({ visible: true });
-}
-
-export async function signInThroughForm(page: Page, email: string, password: string) {
-  await expect(
-    page.getByText(DEMO_TENANT.name, { exact: true }).filter({ visible: true }),
-  ).toBeVisible();
-  await visibleField(page, 'Email').fill(email);
-  await visibleField(page, 'Password').fill(password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
 }

@@ -1,12 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { openDrawerEntry, signInAs } from './accountSession';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
 import {
+  openDrawerEntry,
   openLoginScreen,
   openSessionInProgress,
   openStationsMap,
   PHONE_VIEWPORT,
+  signInAs,
   signInThroughLogin,
 } from './steps';
 

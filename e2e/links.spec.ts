@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs, type DemoUser } from './accountSession';
-import { DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { signInThroughLogin } from './steps';
+import { DEMO_ADMIN, type DemoUser, resetCentralServer } from './centralServer';
+import { signInAs, signInThroughLogin } from './steps';
 
 // Each path of the link table, opened by a page whose session is stored (the web build's
 // stand-in for a phone opened by the link while its user is signed in).

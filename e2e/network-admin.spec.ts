@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import type { ChargingStation } from '../src/core/server/types/ChargingStation';
-import { signInThroughForm } from './authFlows';
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openLoginWithDemoTenant, setLatency, visibleField } from './steps';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
+import { setLatency, signInByHand, visibleField } from './steps';
 
 // Beside the Hôtel de Ville car park of the simulated network's Paris.
 test.use({
@@ -27,22 +26,9 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[];
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await openLoginWithDemoTenant(page);
-  await signInThroughForm(page, email, password);
-  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible({
-    timeout: 15_000,
-  });
-}
-
 /** A station of the organization that can take a reboot: active, with a usable connector. */
 async function rebootableStation(): Promise<ChargingStation> {
-  const signin = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
-  });
-  const { token } = (await signin.json()) as { token: string };
+  const token = await serverToken();
   const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Issuer=true`, {
     headers: { Authorization: `Bearer ${token}` },
   });
@@ -70,7 +56,7 @@ test('an administrator reboots a station after confirming and sees the answer', 
   page,
 }) => {
   const station = await rebootableStation();
-  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await signInByHand(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
   await openStationList(page, station.id);
   const card = page.getByTestId(`chargingStation-${station.id}`);
   await card.getByRole('button', { name: 'Actions' }).click();
@@ -105,14 +91,14 @@ test('an administrator reboots a station after confirming and sees the answer', 
 });
 
 test('a basic user has no way to the actions tab', async ({ page }) => {
-  await signIn(page, BASIC_USER.email, BASIC_USER.password);
+  await signInByHand(page, BASIC_USER.email, BASIC_USER.password);
   await openStationList(page);
   await expect(page.getByTestId(/^chargingStation-/).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Actions' })).toHaveCount(0);
 });
 
 test('the sites list leads to a site areas and to their stations', async ({ page }) => {
-  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await signInByHand(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
   await page.getByRole('button', { name: 'Show more' }).first().click();
   await page.getByRole('button', { name: /Sites$/ }).click();
   await expect(page.getByRole('heading', { name: 'Sites' })).toBeVisible();
@@ -147,7 +133,7 @@ test('the sites list leads to a site areas and to their stations', async ({ page
 test('a site area searched just before going back sends no count of its search', async ({
   page,
 }) => {
-  await signIn(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
+  await signInByHand(page, DEMO_ADMIN.email, DEMO_ADMIN.password);
   await page.getByRole('button', { name: 'Show more' }).first().click();
   await page.getByRole('button', { name: /Sites$/ }).click();
   const site = page.getByTestId(/^site-/).first();

@@ -1,10 +1,12 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
 import {
   DEMO_NAME,
   openOrganizations,
   readStoredAccount,
+  signInByHand,
+  stationsHeading,
   submitLogin,
   swipeRowLeft,
 } from './steps';
@@ -25,8 +27,8 @@ async function chooseEndpoint(page: Page, name: string): Promise<void> {
   await page.getByText(name, { exact: true }).last().click();
 }
 
-/** The demo organization with the simulated server as a new user endpoint, then its login. */
-async function addDemoAndSignIn(page: Page): Promise<void> {
+/** The demo organization added by clicks, with the simulated server as a new endpoint. */
+async function addDemoByClicks(page: Page): Promise<void> {
   await openOrganizations(page);
   await startAddingByHand(page, DEMO_ADMIN.tenant, DEMO_NAME);
   await page.getByLabel('Cloud endpoint').click();
@@ -40,10 +42,6 @@ async function addDemoAndSignIn(page: Page): Promise<void> {
   await expect(page.getByText(`The organization '${DEMO_NAME}' has been added`)).toBeVisible();
   await page.getByRole('button', { name: 'SIGN IN' }).click();
   await expect(page.getByRole('button', { name: `Organization: ${DEMO_NAME}` })).toBeVisible();
-  await page.getByLabel('Email').fill(DEMO_ADMIN.email);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_ADMIN.password);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.getByRole('heading', { name: 'Charging stations' })).toBeVisible();
 }
 
 /** Uncovers a row's actions with a mouse drag, which must not open the row's login. */
@@ -95,17 +93,7 @@ interface ServerStation {
 
 /** A free and an occupied connector of the demo network, read from the simulated server. */
 async function demoConnectors() {
-  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      email: DEMO_ADMIN.email,
-      password: DEMO_ADMIN.password,
-      tenant: DEMO_ADMIN.tenant,
-      acceptEula: true,
-    }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await serverToken();
   const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=1000`, {
     headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant },
   });
@@ -149,7 +137,9 @@ async function openStationScanner(page: Page): Promise<void> {
 test('a newcomer adds the demo organization by hand with its endpoint and signs in', async ({
   page,
 }) => {
-  await addDemoAndSignIn(page);
+  await addDemoByClicks(page);
+  await submitLogin(page);
+  await expect(stationsHeading(page)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/organizations-signed-in.png' });
 });
 
@@ -343,7 +333,7 @@ test('an organization QR code adds its organization, once', async ({ page }) => 
 test.describe('a station QR code', () => {
   test('of a free connector opens its start-a-charge screen', async ({ page }) => {
     const { free } = await demoConnectors();
-    await addDemoAndSignIn(page);
+    await signInByHand(page);
     await openStationScanner(page);
     await scan(page, stationCode(free.stationID, free.connectorID));
     await expect(
@@ -355,7 +345,7 @@ test.describe('a station QR code', () => {
 
   test('of an occupied connector says so and scans again', async ({ page }) => {
     const { occupied } = await demoConnectors();
-    await addDemoAndSignIn(page);
+    await signInByHand(page);
     await openStationScanner(page);
     const dialog = answerNextDialog(page, true);
     await scan(page, stationCode(occupied.stationID, occupied.connectorID));
@@ -369,7 +359,7 @@ test.describe('a station QR code', () => {
     page,
   }) => {
     const { free } = await demoConnectors();
-    await addDemoAndSignIn(page);
+    await signInByHand(page);
     await openStationScanner(page);
     const dialog = answerNextDialog(page, true);
     await scan(page, stationCode(free.stationID, 1, { subdomain: 'newco', name: 'New Co' }));

@@ -1,8 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openDrawerEntry, signInAs } from './accountSession';
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { clearFaults, injectFaultTimes, setLatency, visibleField } from './steps';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
+import {
+  clearFaults,
+  injectFaultTimes,
+  openDrawerEntry,
+  setLatency,
+  signInAs,
+  visibleField,
+} from './steps';
 
 // The session records through the screens: history, filters, statistics, sessions in progress
 // and a session's details, against the simulated server's seeded history.
@@ -49,14 +55,7 @@ const historyRows = (page: Page) => page.getByTestId(/^transaction\.\d+$/);
 let token: string | undefined;
 
 async function api<T>(path: string, init: RequestInit = {}): Promise<T> {
-  if (!token) {
-    const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
-    });
-    token = ((await signIn.json()) as { token: string }).token;
-  }
+  token ??= await serverToken();
   const answer = await fetch(`${CENTRAL_SERVER_URL}${path}`, {
     ...init,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },

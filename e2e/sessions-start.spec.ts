@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs } from './accountSession';
 import { DEMO_ADMIN, resetCentralServer } from './centralServer';
 import {
   connectorLetter,
   freeConnector,
   injectFaultOnce,
   openConnectorFromList,
+  signInAs,
   swipeToStop,
 } from './steps';
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
 import {
   injectLastingFault,
   openDrawerEntry,
@@ -124,12 +124,7 @@ test('a link of the demo organization opens its screen once the session is resto
 });
 
 test('a link naming a session opens its details from the history', async ({ page }) => {
-  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await serverToken();
   const read = await fetch(`${CENTRAL_SERVER_URL}/v1/api/transactions/10001`, {
     headers: { Authorization: `Bearer ${token}` },
   });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
 import { injectFaultOnce, signInByHand } from './steps';
 
 // The stations screen is the signed-in home screen. The browser has no network: the map's
@@ -32,12 +32,7 @@ async function stationRequests(): Promise<LoggedRequest[]> {
 
 /** The ids of the stations the server finds for a search, asked as the app would. */
 async function stationIDs(search: string): Promise<Set<string>> {
-  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await serverToken();
   const answer = await fetch(
     `${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=1000&Search=${search}&Issuer=true&WithSiteArea=true`,
     { headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant } },

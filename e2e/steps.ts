@@ -1,8 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { DEMO_TENANT, routeOutsideServices } from './authFlows';
-import { CENTRAL_SERVER_URL, DEMO_ADMIN } from './centralServer';
+import { DEMO_TENANT, routeOutsideServices, visibleField } from './authFlows';
+import { CENTRAL_SERVER_URL, DEMO_ADMIN, type DemoUser, serverToken } from './centralServer';
 import type { PageWithHooks } from './hooks';
+
+export { visibleField };
 
 // Steps of the whole-app browser tests, as a user takes them through the screens.
 
@@ -93,20 +95,36 @@ export async function addOrganizationByHand(
   await expect(page.getByRole('button', { name: `Organization: ${name}` })).toBeVisible();
 }
 
-/** From an empty profile, through the screens: the demo organization added, the user signed in. */
+// A loaded machine takes a while from the pressed button to the drawer's first screen.
+const SIGN_IN_TIMEOUT_MS = 15_000;
+
+/** The login screen of the user's organization, added by hand from an empty profile. */
+async function openLoginOf(page: Page, tenant: string): Promise<void> {
+  await routeOutsideServices(page);
+  await addOrganizationByHand(page, tenant, tenant === DEMO_ADMIN.tenant ? DEMO_NAME : tenant);
+}
+
+/**
+ * From an empty profile, through the screens: the user's organization added by hand, the
+ * login form filled and pressed, until the drawer's screens take the login's place (whatever
+ * the user's language). Every sign-in step of the specs comes here.
+ */
+export async function signInAs(page: Page, user: DemoUser = DEMO_ADMIN): Promise<void> {
+  await openLoginOf(page, user.tenant);
+  await submitLogin(page, user.email, user.password);
+  await expect(page.getByTestId('header.menuButton').first()).toBeVisible({
+    timeout: SIGN_IN_TIMEOUT_MS,
+  });
+}
+
+/** A demo user signed in from an empty profile, on the stations map. */
 export async function signInByHand(
   page: Page,
   email = DEMO_ADMIN.email,
   password = DEMO_ADMIN.password,
 ): Promise<void> {
-  await addOrganizationByHand(page);
-  await submitLogin(page, email, password);
+  await signInAs(page, { tenant: DEMO_ADMIN.tenant, email, password });
   await expect(stationsHeading(page)).toBeVisible();
-}
-
-/** The field of the shown screen: the screens below it stay in the page, hidden. */
-export function visibleField(page: Page, label: string) {
-  return page.getByLabel(label, { exact: true }).filter({ visible: true });
 }
 
 /** The login form's labels in the user's language. */
@@ -132,8 +150,7 @@ export async function submitLogin(
 
 /** The login screen of the demo organization, added by hand from an empty profile. */
 export async function openDemoLogin(page: Page): Promise<void> {
-  await routeOutsideServices(page);
-  await addOrganizationByHand(page);
+  await openLoginOf(page, DEMO_ADMIN.tenant);
 }
 
 /**
@@ -149,9 +166,7 @@ export async function openLoginWithDemoTenant(page: Page, path = '/'): Promise<v
 
 /** Signs the demo user in through the login screen and waits for the stations map. */
 export async function signInThroughLogin(page: Page): Promise<void> {
-  await openDemoLogin(page);
-  await submitLogin(page);
-  await expect(stationsHeading(page)).toBeVisible();
+  await signInByHand(page);
 }
 
 export interface StoredAccount {
@@ -292,12 +307,7 @@ interface ServerStation {
 export async function freeConnector(
   idPrefix = '',
 ): Promise<{ stationID: string; connectorId: number }> {
-  const signIn = await fetch(`${CENTRAL_SERVER_URL}/v1/auth/signin`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...DEMO_ADMIN, acceptEula: true }),
-  });
-  const { token } = (await signIn.json()) as { token: string };
+  const token = await serverToken();
   const answer = await fetch(`${CENTRAL_SERVER_URL}/v1/api/charging-stations?Limit=500`, {
     headers: { Authorization: `Bearer ${token}`, 'tenant-sub-domain': DEMO_ADMIN.tenant },
   });

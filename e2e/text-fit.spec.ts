@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInAs } from './accountSession';
 import { resetCentralServer } from './centralServer';
 import {
   freeConnector,
   openConnectorFromList,
   openDrawerEntry,
+  signInAs,
   signInThroughLogin,
   USER_POSITION,
 } from './steps';
