@@ -15,6 +15,7 @@ import {
   signInThroughLogin,
   stationCards,
   stationsHeading,
+  untilStill,
 } from './steps';
 
 // Every main screen in both colour schemes, checked by axe as a screen reader and a reader
@@ -39,9 +40,6 @@ async function blockingViolations(page: Page): Promise<string[]> {
     .filter(({ impact }) => impact === 'critical' || impact === 'serious')
     .map(({ id, nodes }) => `${id}: ${nodes.map(({ target }) => target.join(' ')).join(', ')}`);
 }
-
-// Sheets and toasts slide in: axe reads the colours once they have settled.
-const settle = (page: Page) => page.waitForTimeout(700);
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -136,7 +134,10 @@ for (const scheme of ['light', 'dark'] as const) {
       test(`the ${screen.name} screen has no critical or serious violation`, async ({ page }) => {
         test.setTimeout(90_000);
         await screen.open(page);
-        await settle(page);
+        // A toast of an earlier step slides out in its own time, sheets slide in: axe reads
+        // the colours once the toasts have gone and nothing moves.
+        await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+        await untilStill(page);
         await page.screenshot({
           path: `e2e/artifacts/accessibility-${screen.name.replaceAll(' ', '-')}-${scheme}.png`,
         });

@@ -11,6 +11,7 @@ import {
   openDrawerEntry,
   signInAs,
   swipeRowLeft,
+  untilStill,
 } from './steps';
 
 // A basic user of the demo organization who reads the app in English.
@@ -127,8 +128,8 @@ for (const [what, fault] of NOT_A_PDF) {
 
     await expect(page.getByRole('alert').filter({ hasText: 'Unexpected error' })).toBeVisible();
     await expect(page.getByText('Invoice downloaded successfully!')).toHaveCount(0);
-    // A download would have started right after the answer.
-    await page.waitForTimeout(500);
+    // A download would have started right after the answer, before the toast has settled.
+    await untilStill(page);
     expect(downloads).toEqual([]);
   });
 }
@@ -213,7 +214,7 @@ test('each saved card hands back to the one cards list, read again once', async 
     await expect(
       page.getByRole('heading', { name: 'Payment methods', exact: true, includeHidden: true }),
     ).toHaveCount(1);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     expect(await cardReloadsSinceAttach()).toHaveLength(1);
   }
 });

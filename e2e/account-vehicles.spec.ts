@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, type DemoUser, resetCentralServer } from './centralServer';
-import { openDrawerEntry, signInAs } from './steps';
+import { openDrawerEntry, signInAs, untilStill } from './steps';
 
 const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
 
@@ -87,7 +87,7 @@ test('each added vehicle hands back to the one vehicles list, read again once', 
       page.getByRole('heading', { name: 'Vehicles', exact: true, includeHidden: true }),
     ).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-    await page.waitForTimeout(500);
+    await untilStill(page);
     const requests = await loggedRequests();
     const created = requests.findLastIndex(
       (request) => request.method === 'POST' && request.path === '/v1/api/cars',

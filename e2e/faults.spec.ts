@@ -18,6 +18,7 @@ import {
   stationCards,
   stationsHeading,
   submitLogin,
+  untilStill,
   USER_POSITION,
 } from './steps';
 
@@ -86,6 +87,13 @@ function handlerMessage(generic: string) {
     }
     return fault.status === 302 ? RELOCATION_FAILED : generic;
   };
+}
+
+/** The screen's next read that the server answers well (a screen that reads again by itself). */
+async function nextGoodAnswer(page: Page, request: RegExp): Promise<void> {
+  await page.waitForResponse((answer) => request.test(answer.url()) && answer.ok(), {
+    timeout: POLL_MILLIS + 5_000,
+  });
 }
 
 /** A list that shows its failure in place of its rows, whatever the failure. */
@@ -183,7 +191,7 @@ const SCREENS: ScreenUnderFault[] = [
         .click(),
     frame: (page) => page.getByRole('heading', { name: 'Start a charge' }),
     // The screen reads the station again at its next tick.
-    refresh: (page) => page.waitForTimeout(POLL_MILLIS),
+    refresh: (page) => nextGoodAnswer(page, /\/v1\/api\/charging-stations\/[^/?]+\?/),
     content: (page) => page.getByTestId('ConnectorStatusCard').getByText('Available'),
     message: handlerMessage('Cannot read the charging station'),
   },
@@ -206,12 +214,7 @@ const SCREENS: ScreenUnderFault[] = [
     // The screen reads the session again at its next tick.
     read: async () => {},
     frame: (page) => page.getByRole('heading', { name: 'Session in progress' }),
-    refresh: async (page) => {
-      await page.waitForResponse(
-        (answer) => /\/v1\/api\/transactions\/\d+\?/.test(answer.url()) && answer.ok(),
-        { timeout: POLL_MILLIS + 5_000 },
-      );
-    },
+    refresh: (page) => nextGoodAnswer(page, /\/v1\/api\/transactions\/\d+\?/),
     content: (page) => page.getByTestId('EnergyDeliveredCard').getByText(/\d/),
     message: handlerMessage('Cannot read the session'),
   },
@@ -280,7 +283,7 @@ for (const screen of SCREENS) {
         await expect(page.getByText(message, { exact: true }).first()).toBeVisible();
       } else {
         // Nothing to tell but that the phone got no answer: no error is shown.
-        await page.waitForTimeout(1_000);
+        await untilStill(page);
         await expect(page.getByRole('alert')).toHaveCount(0);
       }
       await expect(screen.frame(page)).toBeVisible();

@@ -1,13 +1,12 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { untilStill } from './steps';
+
 // The widget gallery of e2e builds, on a phone-sized page in both colour schemes.
 const PHONE = { width: 390, height: 844 };
 // Tall enough for the whole gallery in one screenshot; the app itself does not scroll the page.
 const WHOLE_GALLERY = { width: 390, height: 2500 };
-
-// Toasts and sheets slide in; a screenshot waits for the end of the motion.
-const SLIDE_MILLIS = 700;
 
 const TEXT_COLORS = { light: 'rgb(39, 39, 39)', dark: 'rgb(250, 249, 246)' };
 
@@ -83,7 +82,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'CONFIRM' }).click();
       await expect(page.getByRole('alert')).toHaveText('Unexpected error');
       await expect(page.getByRole('alert')).toBeInViewport({ ratio: 1 });
-      await page.waitForTimeout(SLIDE_MILLIS);
+      await untilStill(page);
       await page.screenshot({ path: `e2e/artifacts/gallery-dialog-${scheme}.png` });
       await page.getByTestId('galleryDialog').getByRole('button', { name: 'Close' }).click();
       await expect(page.getByRole('button', { name: 'CANCEL' })).toBeHidden();
@@ -95,7 +94,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Open action sheet' }).click();
       await expect(page.getByRole('button', { name: 'Directions' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'Copy the connector name' })).toBeVisible();
-      await page.waitForTimeout(SLIDE_MILLIS);
+      await untilStill(page);
       await expect(page.getByRole('button', { name: 'Close' }).last()).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `e2e/artifacts/gallery-sheet-${scheme}.png` });
     });

@@ -64,15 +64,13 @@ test('an administrator reboots a station after confirming and sees the answer', 
 
   const reboot = page.getByRole('button', { name: 'Reboot' });
   await expect(reboot).toBeEnabled();
-  // The first confirmation is refused: nothing is sent.
+  // The first confirmation is refused: nothing is sent, the accepted one alone is.
   page.once('dialog', (dialog) => void dialog.dismiss());
   await reboot.click();
-  await page.waitForTimeout(300);
   const requestsOf = async () =>
     ((await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[])
       .filter(({ method, path }) => method === 'PUT' && path.endsWith('/reset'))
       .map(({ path }) => path);
-  expect(await requestsOf()).toEqual([]);
 
   page.once('dialog', (dialog) => {
     expect(dialog.message()).toContain(`Do you really want to reboot '${station.id}'?`);

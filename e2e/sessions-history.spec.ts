@@ -7,6 +7,7 @@ import {
   openDrawerEntry,
   setLatency,
   signInAs,
+  untilStill,
   visibleField,
 } from './steps';
 
@@ -20,6 +21,8 @@ interface SessionRecord {
   chargeBoxID: string;
   connectorId: number;
   timestamp: string;
+  /** A session in progress: seconds since its start. */
+  currentTotalDurationSecs?: number;
   stop?: {
     totalConsumptionWh?: number;
     totalDurationSecs?: number;
@@ -171,7 +174,7 @@ test('a start date narrows the history, and the statistics with it', async ({ pa
   await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
   await expect(page.getByTestId('statistics.sessions')).toContainText(String(narrowed.count));
   // The drawer's closing slide ends before the picture.
-  await page.waitForTimeout(800);
+  await untilStill(page);
   await page.screenshot({ path: 'e2e/artifacts/sessions-statistics.png' });
 });
 
@@ -258,17 +261,23 @@ test('a session started and stopped today heads the history with its figures', a
   test.setTimeout(60_000);
   const { stationID } = await startSession();
   // Preparing for 2 s, then charging; stopped after a few seconds of charge.
-  await page.waitForTimeout(5_000);
-  const running = await api<ListAnswer>('/v1/api/transactions/status/active?Limit=5');
-  const session = running.result[0];
+  const charging = async () =>
+    (await api<ListAnswer>('/v1/api/transactions/status/active?Limit=5')).result.find(
+      ({ currentTotalDurationSecs }) => (currentTotalDurationSecs ?? 0) >= 3,
+    );
+  await expect.poll(charging, { timeout: 20_000 }).toBeDefined();
+  const session = (await charging())!;
   const stopped = await api<{ status: string }>(`/v1/api/transactions/${session.id}/stop`, {
     method: 'PUT',
     body: '{}',
   });
   expect(stopped.status).toBe('Accepted');
-  await page.waitForTimeout(4_500);
-  const finished = await api<SessionRecord>(`/v1/api/transactions/${session.id}`);
-  expect(finished.stop?.extraInactivityComputed).toBe(true);
+  // The extra inactivity is counted a few seconds after the stop.
+  const read = () => api<SessionRecord>(`/v1/api/transactions/${session.id}`);
+  await expect
+    .poll(async () => (await read()).stop?.extraInactivityComputed, { timeout: 20_000 })
+    .toBe(true);
+  const finished = await read();
 
   await openHistory(page);
   const row = page.getByTestId(`transaction.${session.id}`);

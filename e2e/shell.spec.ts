@@ -6,6 +6,7 @@ import {
   openDrawerEntry,
   openOrganizations,
   signInByHand,
+  untilStill,
   visibleField,
 } from './steps';
 
@@ -43,7 +44,7 @@ test('a cold start with a stored session lands in the drawer on the stations rou
   }
   await expect(page.getByText(DEMO_ADMIN.name, { exact: false }).first()).toBeVisible();
   // Once the drawer has slid in.
-  await page.waitForTimeout(400);
+  await untilStill(page);
   await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });
 });
 

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
-import { injectFaultOnce, signInByHand } from './steps';
+import { injectFaultOnce, signInByHand, untilStill } from './steps';
 
 // The stations screen is the signed-in home screen. The browser has no network: the map's
 // tiles fail and its markers and clusters draw on an empty background.
@@ -39,6 +39,22 @@ async function stationIDs(search: string): Promise<Set<string>> {
   );
   const { result } = (await answer.json()) as { result: { id: string }[] };
   return new Set(result.map(({ id }) => id));
+}
+
+/** How many of the page's station-list requests have not been answered yet, from now on. */
+function countStationRequestsInFlight(page: Page): () => number {
+  const pending = new Set<Request>();
+  const isStationList = (request: Request) =>
+    new URL(request.url()).pathname === '/v1/api/charging-stations';
+  page.on('request', (request) => {
+    if (isStationList(request)) {
+      pending.add(request);
+    }
+  });
+  const settled = (request: Request) => pending.delete(request);
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+  return () => pending.size;
 }
 
 /** Every answer of the simulated server waits this long. */
@@ -106,7 +122,8 @@ test.describe('the map', () => {
         break;
       }
       await remaining.first().click();
-      await page.waitForTimeout(600);
+      // The map zooms in, then draws the clusters of the new zoom.
+      await untilStill(page);
     }
     await expect(page.getByRole('button', { name: /^PAR-HDV-\d+$/ }).first()).toBeVisible();
     await page.screenshot({ path: 'e2e/artifacts/stations-map-zoomed.png' });
@@ -160,14 +177,14 @@ test.describe('the list', () => {
         .filter(({ query }) => query.Limit === '25')
         .map(({ query }) => Number(query.Skip ?? 0));
     let drawn = 0;
-    await page.mouse.move(206, 600);
-    for (let scroll = 0; scroll < 400; scroll++) {
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(60);
-      drawn = Math.max(drawn, await stationCards(page).count());
-      if (scroll % 20 === 19 && (await pagesAsked()).includes(200)) {
-        break;
-      }
+    await stationCards(page).first().hover();
+    // Each page is asked once the rows loaded so far have scrolled by.
+    for (let skip = 25; skip <= 200; skip += 25) {
+      await expect(async () => {
+        await page.mouse.wheel(0, 3000);
+        drawn = Math.max(drawn, await stationCards(page).count());
+        expect(await pagesAsked()).toContain(skip);
+      }).toPass({ intervals: [100], timeout: 20_000 });
     }
     expect(await pagesAsked()).toEqual(
       expect.arrayContaining([0, 25, 50, 75, 100, 125, 150, 175, 200]),
@@ -190,6 +207,7 @@ test.describe('the list', () => {
   }) => {
     test.setTimeout(60_000);
     const found = await stationIDs('PAR');
+    const requestsInFlight = countStationRequestsInFlight(page);
     await signIn(page);
     await openList(page);
     const subtitle = page.getByText(/^\(\d+\)$/);
@@ -201,15 +219,15 @@ test.describe('the list', () => {
     await expect
       .poll(async () => (await stationRequests()).some(({ query }) => query.Search === 'PAR'))
       .toBe(true);
-    await page.mouse.move(206, 600);
-    for (let scroll = 0; scroll < 5; scroll++) {
+    await stationCards(page).first().hover();
+    await expect(async () => {
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(100);
-    }
+      await expect(stationCards(page).last()).toBeInViewport({ timeout: 500 });
+    }).toPass();
     await expect(subtitle).not.toHaveText(all, { timeout: 10_000 });
     await expect(subtitle).toHaveText(`(${found.size})`);
-    // Long enough for a page asked for the stations shown before the search to come back.
-    await page.waitForTimeout(6000);
+    // Every page asked, for the stations shown before the search too, has come back.
+    await expect.poll(requestsInFlight, { timeout: 15_000 }).toBe(0);
     const shown = async () =>
       (await stationCards(page).evaluateAll((cards) =>
         cards.map((card) => card.getAttribute('data-testid')?.replace('chargingStation-', '')),
@@ -221,19 +239,16 @@ test.describe('the list', () => {
 
     // Paging goes on from the stations found.
     await setLatency(0);
-    for (let scroll = 0; scroll < 5; scroll++) {
+    await expect(async () => {
       await page.mouse.wheel(0, -600);
       await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(200);
-    }
-    await expect
-      .poll(async () =>
+      expect(
         (await stationRequests()).some(
           ({ query }) => query.Search === 'PAR' && query.Skip === '25',
         ),
-      )
-      .toBe(true);
-    await page.waitForTimeout(500);
+      ).toBe(true);
+    }).toPass();
+    await expect.poll(requestsInFlight).toBe(0);
     expect((await shown()).filter((id) => !found.has(id))).toEqual([]);
   });
 

@@ -8,6 +8,43 @@ export { visibleField };
 
 // Steps of the whole-app browser tests, as a user takes them through the screens.
 
+/** Where every element of the page stands and how opaque it is; endless spinners aside. */
+function layoutOfPage(): string {
+  const endless = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.getTiming().iterations === Infinity)
+    .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+    .filter((target): target is Element => target instanceof Element);
+  const parts: string[] = [];
+  for (const element of document.body.querySelectorAll('*')) {
+    if (endless.some((spinner) => spinner.contains(element))) {
+      continue;
+    }
+    const { x, y, width, height } = element.getBoundingClientRect();
+    parts.push(`${x},${y},${width},${height},${getComputedStyle(element).opacity}`);
+  }
+  return parts.join(';');
+}
+
+/**
+ * Waits until nothing on the page moves or fades any more: a slide, a sheet, a toast, a map's
+ * zoom or a stack's transition has ended when two looks a moment apart see the same page.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  let previous: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const current = await page.evaluate(layoutOfPage);
+        const still = current === previous;
+        previous = current;
+        return still;
+      },
+      { message: 'the page comes to rest', intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Goes back through nested screens until the drawer's menu button shows. */
 export async function backToDrawerScreen(page: Page, menuLabel = 'Show more'): Promise<void> {
   const menu = page.getByRole('button', { name: menuLabel }).first();
@@ -17,7 +54,7 @@ export async function backToDrawerScreen(page: Page, menuLabel = 'Show more'): P
       .filter({ visible: true })
       .first()
       .click();
-    await page.waitForTimeout(400);
+    await untilStill(page);
   }
   await expect(menu).toBeVisible();
 }

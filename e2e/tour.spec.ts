@@ -14,6 +14,7 @@ import {
   stationsHeading,
   submitLogin,
   swipeToStop,
+  untilStill,
   USER_POSITION,
   visibleField,
 } from './steps';
@@ -39,9 +40,6 @@ const FRENCH_FORM = { email: 'Email', password: 'Mot de passe', signIn: 'Se conn
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/artifacts/tour-${name}.png` });
 
-// Toasts and sheets slide in; a screenshot waits for the end of the motion.
-const settle = (page: Page) => page.waitForTimeout(700);
-
 test('a newcomer charges, finds the session again, in English and French, light and dark', async ({
   page,
   browser,
@@ -62,7 +60,7 @@ test('a newcomer charges, finds the session again, in English and French, light 
     // The car park's stations merge into one cluster around the user; a tap spreads them.
     await page.getByRole('button', { name: /^\d+$/ }).first().click();
     await expect.poll(() => mapMarkers(page).count()).toBeGreaterThan(1);
-    await page.waitForTimeout(600);
+    await untilStill(page);
     await shot(page, '02-stations-map');
   });
 
@@ -73,7 +71,7 @@ test('a newcomer charges, finds the session again, in English and French, light 
     await marker.click();
     const sheet = page.getByTestId('chargingStationSheet');
     await expect(sheet.getByRole('heading', { name: stationID })).toBeVisible();
-    await settle(page);
+    await untilStill(page);
     await shot(page, '03-station-card');
     await sheet.getByRole('button', { name: new RegExp(`^${connector}$`) }).click();
     await expect(page.getByRole('heading', { name: 'Start a charge' })).toBeVisible();
