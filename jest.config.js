@@ -31,7 +31,23 @@ module.exports = {
       resolver: '<rootDir>/jest/resolver.js',
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
-      testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/android/', '/ios/', '/dist/'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '/e2e/',
+        '/android/',
+        '/ios/',
+        '/dist/',
+        '\\.dom\\.test\\.tsx$',
+      ],
+    },
+    {
+      // Web widgets whose behaviour lives in the browser's DOM (events, focus, measures):
+      // rendered by react-native-web into jsdom.
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/jest/webSetup.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${ESM_PACKAGES.join('|')}))`],
+      testMatch: ['<rootDir>/src/**/*.dom.test.tsx'],
     },
     {
       displayName: 'server',
