@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ChargePointStatus, ConnectorType } from '../../core/enums/ChargingStationEnums';
 import LocationManager from '../../core/LocationManager';
@@ -6,8 +7,8 @@ import type CentralServerProvider from '../../core/server/CentralServerProvider'
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
+import { probeBackButton } from '../../ui/screenTestSupport';
 import ChargingStations from './ChargingStations';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
@@ -26,11 +27,6 @@ jest.mock('../../platform/secureStore', () => ({
   setItem: jest.fn(async (key: string, value: string) => void mockEntries.set(key, value)),
   deleteItem: jest.fn(async (key: string) => void mockEntries.delete(key)),
   hasItem: jest.fn(async (key: string) => mockEntries.has(key)),
-}));
-const mockShowError = jest.fn();
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showError: (text: string) => mockShowError(text), showWarning: jest.fn() },
 }));
 
 interface StationsRequest {
@@ -98,17 +94,18 @@ async function requestAfter(count: number): Promise<StationsRequest> {
 }
 
 function renderScreen(params: object = {}) {
-  const fake = createFakeNavigation();
-  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
-  const route = { key: 'ChargingStations', name: 'ChargingStations', params } as ScreenRoute;
-  const view = render(<ChargingStations navigation={navigation} route={route} />);
-  return { ...fake, navigation, route, view };
+  return renderInNavigator([
+    { name: 'ChargingStations', component: ChargingStations, initialParams: params },
+    probeRoute('ChargingStationConnectorDetails'),
+  ]);
 }
+
+/** The user scrolls to the end of the list. */
+const scrollToEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
 
 beforeEach(() => {
   requests = [];
   mockEntries.clear();
-  mockShowError.mockReset();
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(fakeProvider());
   jest.spyOn(LocationManager, 'getLocation').mockResolvedValue(PARIS);
 });
@@ -149,14 +146,12 @@ describe('ChargingStations, map mode', () => {
   });
 
   it('loads once at its first showing, and again each time it is focused again', async () => {
-    const { focus, blur } = renderScreen();
+    const { open, navigationRef } = renderScreen();
     await (await requestAfter(0)).answer({ count: 2, result: stations(2) });
-    // The navigator's focus event of the first showing, after the screen has subscribed.
-    act(() => focus());
-    await act(async () => undefined);
+    await settle();
     expect(requests).toHaveLength(1);
-    act(() => blur());
-    act(() => focus());
+    await open('ChargingStationConnectorDetails');
+    act(() => navigationRef.goBack());
     expect((await requestAfter(1)).paging).toEqual({ skip: 0, limit: 500 });
   });
 
@@ -270,8 +265,7 @@ describe('ChargingStations, list mode', () => {
     expect(list.params.LocMaxDistanceMeters).toBeUndefined();
     await list.answer({ count: 30, result: stations(25) });
     await screen.findByTestId('chargingStation-CS-000');
-    const flatList = screen.UNSAFE_getByType(require('react-native').FlatList);
-    await act(async () => flatList.props.onEndReached());
+    scrollToEnd();
     const page = await requestAfter(2);
     expect(page.paging).toEqual({ skip: 25, limit: 25 });
   });
@@ -288,8 +282,7 @@ describe('ChargingStations, list mode', () => {
       });
       const search = await requestAfter(2);
       expect(search.params.Search).toBe('PAR');
-      const flatList = screen.UNSAFE_getByType(require('react-native').FlatList);
-      await act(async () => flatList.props.onEndReached());
+      scrollToEnd();
       const found = Array.from({ length: 50 }, (_unused, n) =>
         station(`PAR-${String(n).padStart(3, '0')}`),
       );
@@ -307,7 +300,7 @@ describe('ChargingStations, list mode', () => {
       expect(screen.queryAllByTestId(/^chargingStation-CS-/)).toEqual([]);
       // Paging goes on from the searched stations.
       const asked = requests.length;
-      await act(async () => flatList.props.onEndReached());
+      scrollToEnd();
       const next = await requestAfter(asked);
       expect(next.params.Search).toBe('PAR');
       expect(next.paging).toEqual({ skip: 25, limit: 25 });
@@ -322,23 +315,23 @@ describe('ChargingStations, list mode', () => {
   });
 
   it('goes back to the map with the back button', async () => {
+    const backButton = probeBackButton();
     await openList();
     await (await requestAfter(1)).answer({ count: 3, result: stations(3) });
     expect(await screen.findByRole('button', { name: 'Map' })).toBeTruthy();
-    const screenInstance = screen.UNSAFE_getByType(ChargingStations).instance as ChargingStations;
-    act(() => void screenInstance.onBack());
+    act(() => void backButton.press());
     expect(await screen.findByRole('button', { name: 'List' })).toBeTruthy();
   });
 });
 
 describe('ChargingStations, a station named by a link', () => {
   it('searches the list for the station once', async () => {
-    const { route } = renderScreen({ ChargingStationID: 'PAR-HDV-01' });
+    const { routeParams } = renderScreen({ ChargingStationID: 'PAR-HDV-01' });
     await waitFor(() =>
       expect(requests.some(({ params }) => params.Search === 'PAR-HDV-01')).toBe(true),
     );
     const search = requests.find(({ params }) => params.Search === 'PAR-HDV-01')!;
     expect(search.paging.limit).toBe(25);
-    expect((route.params as Record<string, unknown>).ChargingStationID).toBeUndefined();
+    expect(routeParams()).not.toHaveProperty('ChargingStationID');
   });
 });

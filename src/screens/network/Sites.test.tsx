@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import LocationManager from '../../core/LocationManager';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Site } from '../../core/server/types/Site';
-import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
+import { expectConsoleError } from '../../testing/consoleGuard';
+import { findToast, probeRoute, renderInNavigator } from '../../testing/screenInNavigator';
 import SiteAreas from './SiteAreas';
 import Sites from './Sites';
-import { expectConsoleError } from '../../testing/consoleGuard';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -27,11 +27,6 @@ jest.mock('../../platform/secureStore', () => ({
   setItem: jest.fn(async (key: string, value: string) => void mockEntries.set(key, value)),
   deleteItem: jest.fn(async (key: string) => void mockEntries.delete(key)),
   hasItem: jest.fn(async (key: string) => mockEntries.has(key)),
-}));
-const mockShowError = jest.fn();
-jest.mock('../../core/Message', () => ({
-  __esModule: true,
-  default: { showError: (text: string) => mockShowError(text), showWarning: jest.fn() },
 }));
 
 interface PlacesRequest {
@@ -95,45 +90,29 @@ function fakeProvider(): CentralServerProvider {
   } as unknown as CentralServerProvider;
 }
 
-/** Starts a load in a synchronous act: its requests are answered, inside act, by the test. */
-function startLoad(load: () => Promise<void>): Promise<void> {
-  let loading: Promise<void> = Promise.resolve();
-  act(() => {
-    loading = load();
-  });
-  return loading;
-}
-
 async function requestAfter(count: number): Promise<PlacesRequest> {
   await waitFor(() => expect(requests.length).toBeGreaterThan(count));
   return requests[count];
 }
 
 function renderSites() {
-  const fake = createFakeNavigation();
-  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
-  const route = { key: 'Sites', name: 'Sites', params: {} } as ScreenRoute;
-  const view = render(<Sites navigation={navigation} route={route} />);
-  return { navigation, view };
+  return renderInNavigator([{ name: 'Sites', component: Sites }, probeRoute('ChargingStations')]);
 }
 
 function renderSiteAreas() {
-  const fake = createFakeNavigation();
-  const navigation = Object.assign(fake.navigation, { navigate: jest.fn() });
-  const route = {
-    key: 'SiteAreas',
-    name: 'SiteAreas',
-    params: { params: { site: SITE }, key: '0.5' },
-  } as ScreenRoute;
-  render(<SiteAreas navigation={navigation} route={route} />);
-  return { navigation };
+  return renderInNavigator([
+    { name: 'SiteAreas', component: SiteAreas, initialParams: { params: { site: SITE } } },
+  ]);
 }
+
+/** The user scrolls to the end of the list, or pulls it down to refresh it. */
+const scrollToEnd = () => act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+const pullToRefresh = () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
 beforeEach(() => {
   requests = [];
   organizationActive = true;
   mockEntries.clear();
-  mockShowError.mockReset();
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(fakeProvider());
   jest.spyOn(LocationManager, 'getLocation').mockResolvedValue(PARIS);
 });
@@ -194,35 +173,28 @@ describe('Sites', () => {
 
   it('keeps the list when a next page fails, and reloads as many as are held', async () => {
     expectConsoleError('HTTP request error');
-    const { view } = renderSites();
+    renderSites();
     await (await requestAfter(0)).answer({ count: 60, result: places(25) });
-    const instance = view.UNSAFE_getByType(Sites).instance as Sites;
-    const pageLoad = startLoad(() => instance.onEndScroll());
+    await screen.findByText('Site 000');
+    scrollToEnd();
     const page = await requestAfter(1);
     expect(page.paging).toEqual({ skip: 25, limit: 25 });
     await page.fail(500);
-    await pageLoad;
+    expect(await findToast('Cannot read the site')).toBeTruthy();
     expect(screen.getByText('Site 000')).toBeTruthy();
-    expect(mockShowError).toHaveBeenCalledWith('Cannot read the site');
 
-    const nextLoad = startLoad(() => instance.onEndScroll());
+    scrollToEnd();
     await (await requestAfter(2)).answer({ count: 60, result: places(50).slice(25) });
-    await nextLoad;
-    const reload = startLoad(() => instance.refresh());
+    pullToRefresh();
     expect((await requestAfter(3)).paging).toEqual({ skip: 0, limit: 50 });
     await requests[3].answer({ count: 60, result: places(50) });
-    await reload;
   });
 
   it('opens the charging stations when the organization component is off', async () => {
     organizationActive = false;
-    const { navigation } = renderSites();
-    await waitFor(() =>
-      expect(navigation.navigate).toHaveBeenCalledWith(
-        'ChargingStations',
-        expect.objectContaining({ key: expect.any(String) }),
-      ),
-    );
+    const { routeName, routeParams } = renderSites();
+    await waitFor(() => expect(routeName()).toBe('ChargingStations'));
+    expect(routeParams()).toEqual({ key: expect.any(String) });
   });
 });
 
