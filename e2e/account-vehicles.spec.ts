@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, type DemoUser, resetCentralServer } from './centralServer';
-import { openDrawerEntry, signInAs, untilStill } from './steps';
+import { injectLastingFault, openDrawerEntry, signInAs, untilStill } from './steps';
 
 const DEMO_DRIVER = { tenant: 'demo', email: 'driver@demo.test', password: 'Demo-Password-1' };
 
@@ -117,6 +117,21 @@ test('a refused vehicle (591) keeps the form filled, with its message', async ({
   await expect(page.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
   await expect(page.getByLabel('Vehicle Identification Number')).toHaveValue('5YJ3E7EB2KF123456');
   await expect(page.getByLabel('License plate')).toHaveValue('AB-123-CD');
+});
+
+test('a model list that fails to load says so above its picker sheet', async ({ page }) => {
+  await openVehicles(page);
+  await page.getByRole('button', { name: 'Add a vehicle' }).click();
+  await expect(page.getByRole('heading', { name: 'Add a vehicle' })).toBeVisible();
+  await injectLastingFault('GET /client/api/CarCatalogs', { kind: 'status', status: 500 });
+  await page.getByRole('button', { name: /^Model/ }).click();
+  await expect(page.getByRole('heading', { name: 'Select a vehicle' })).toBeVisible();
+  const toast = page.getByRole('alert').filter({ hasText: 'An error occurred' });
+  await expect(toast).toBeInViewport({ ratio: 1 });
+  await untilStill(page);
+  await page.screenshot({ path: 'e2e/artifacts/vehicles-picker-failure.png' });
+  // On top: the toast takes the tap that would dismiss it, not the sheet under it.
+  await toast.click({ trial: true, timeout: 2_000 });
 });
 
 test('the form checks the VIN and the plate as they are typed', async ({ page }) => {

@@ -152,8 +152,9 @@ function subscribe(listener: () => void): () => void {
 const HostDepth = createContext(0);
 
 /**
- * Draws the toasts above its children. The root component wraps the whole app in it;
- * a modal carries one of its own so that toasts raised while it is open show above it.
+ * Draws the toasts above its children. The root component wraps the whole app in it; a dialog
+ * (`DialogModal`) and a picker sheet (`ModalSelect`) carry one of their own, so that toasts
+ * raised while they are open show above them. Any other modal would draw over the app's toasts.
  */
 export function ToastHost({ children }: { children?: React.ReactNode }) {
   const depth = useContext(HostDepth) + 1;

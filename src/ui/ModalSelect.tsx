@@ -12,6 +12,7 @@ import { translate } from '../core/I18n';
 import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { arrayEquals } from '../core/utils/values';
 import { scale } from '../platform/sizeScaling';
+import { ToastHost } from '../platform/toasts';
 import Button from './Button';
 import Icon from './Icon';
 import { ItemSelectionMode, type ListItem } from './ItemsList';
@@ -230,36 +231,39 @@ export default class ModalSelect<T extends ListItem> extends Component<
         supportedOrientations={['portrait', 'landscape']}
         statusBarTranslucent
       >
-        <View style={styles.modalContainer}>
-          <View style={styles.modalHeader}>
-            <View style={styles.modalTitleContainer}>
-              {!!title && (
-                <Text
-                  accessibilityRole="header"
-                  style={styles.modalTitle}
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                >
-                  {title}
-                </Text>
-              )}
-              {!!subtitle && (
-                <Text style={styles.modalSubtitle} numberOfLines={1}>
-                  {subtitle}
-                </Text>
-              )}
+        {/* The list's failures are told while the sheet covers the screen: above it. */}
+        <ToastHost>
+          <View style={styles.modalContainer}>
+            <View style={styles.modalHeader}>
+              <View style={styles.modalTitleContainer}>
+                {!!title && (
+                  <Text
+                    accessibilityRole="header"
+                    style={styles.modalTitle}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                  >
+                    {title}
+                  </Text>
+                )}
+                {!!subtitle && (
+                  <Text style={styles.modalSubtitle} numberOfLines={1}>
+                    {subtitle}
+                  </Text>
+                )}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={translate('general.close')}
+                onPress={this.close}
+              >
+                <Icon type="evilicon" name="close" size={scale(30)} color={commonColor.textColor} />
+              </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={translate('general.close')}
-              onPress={this.close}
-            >
-              <Icon type="evilicon" name="close" size={scale(30)} color={commonColor.textColor} />
-            </Pressable>
+            {cloneElement(children, listProps)}
+            {selectionMode === ItemSelectionMode.MULTI && this.renderMultiSelectionButtons()}
           </View>
-          {cloneElement(children, listProps)}
-          {selectionMode === ItemSelectionMode.MULTI && this.renderMultiSelectionButtons()}
-        </View>
+        </ToastHost>
       </Modal>
     );
   }
