@@ -48,13 +48,19 @@ async function admin(baseUrl: string, path: string, body?: object): Promise<Resp
   return fetchFromNode(`${baseUrl}/__admin/${path}`, body);
 }
 
-// The test environment's own fetch is a stub: use Node's http module.
+// The test environment's own fetch is a stub: use Node's http module. A connection per
+// request: Node's shared agent keeps sockets alive for as long as the server does, and a
+// request sent on one the server is just closing fails with ECONNRESET.
 function fetchFromNode(url: string, body?: object): Promise<Response> {
   const http = require('node:http') as typeof import('node:http');
   return new Promise((resolve, reject) => {
     const request = http.request(
       url,
-      { method: body ? 'POST' : 'GET', headers: { 'Content-Type': 'application/json' } },
+      {
+        method: body ? 'POST' : 'GET',
+        headers: { 'Content-Type': 'application/json' },
+        agent: false,
+      },
       (answer) => {
         const chunks: Buffer[] = [];
         answer.on('data', (chunk: Buffer) => chunks.push(chunk));
