@@ -95,10 +95,12 @@ async function unseenTabStops(page: Page, maxStops = 80): Promise<string[]> {
   for (let step = 0; step < maxStops; step++) {
     await page.keyboard.press('Tab');
     let stop = await focusStop(page);
-    const deadline = Date.now() + 1_500;
-    while (stop?.unseen && Date.now() < deadline) {
-      await page.waitForTimeout(100);
-      stop = await focusStop(page);
+    if (stop?.unseen) {
+      // A stop still unseen after its slide's time is reported below.
+      await expect
+        .poll(async () => (stop = await focusStop(page))?.unseen ?? false, { timeout: 1_500 })
+        .toBe(false)
+        .catch(() => undefined);
     }
     if (!stop) {
       continue;
