@@ -13,7 +13,7 @@ import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
 import computeStyleSheet from './ChargingStationConnectorComponentStyles';
-import ConnectorIcon from './ConnectorIcon';
+import ConnectorIcon from '../../ui/ConnectorIcon';
 import ConnectorStatusComponent from './ConnectorStatusComponent';
 
 interface Props {

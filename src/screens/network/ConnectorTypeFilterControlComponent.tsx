@@ -10,7 +10,7 @@ import FilterControlComponent, {
 } from '../../ui/FilterControlComponent';
 import computeFilterRowStyleSheet from '../../ui/FilterRowStyles';
 import Icon from '../../ui/Icon';
-import ConnectorIcon from './ConnectorIcon';
+import ConnectorIcon from '../../ui/ConnectorIcon';
 import computeStyleSheet from './ConnectorTypeFilterControlComponentStyles';
 
 const SEPARATOR = '|';

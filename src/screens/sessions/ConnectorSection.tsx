@@ -12,7 +12,7 @@ import { scale } from '../../platform/sizeScaling';
 import Card from '../../ui/Card';
 import CardContainer from '../../ui/CardContainer';
 import Icon from '../../ui/Icon';
-import ConnectorIcon from '../network/ConnectorIcon';
+import ConnectorIcon from '../../ui/ConnectorIcon';
 import computeStyleSheet from './ConnectorSectionStyles';
 import { hasStreetAddress } from './connectorTexts';
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import GalleryFilteredScreen from './GalleryFilteredScreen';
 import { GALLERY_USERS, galleryFilterOwner, type GalleryUser } from './galleryFixture';
 import GalleryUsersList from './GalleryUsersList';
+import { ConnectorType } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { brandPalette } from '../../core/theme/BrandPalette';
@@ -18,6 +19,7 @@ import Button from '../Button';
 import Card from '../Card';
 import CardContainer from '../CardContainer';
 import Checkbox from '../Checkbox';
+import ConnectorIcon from '../ConnectorIcon';
 import DialogModal from '../DialogModal';
 import DropdownWrapper from '../DropdownWrapper';
 import FilterButton from '../FilterButton';
@@ -290,6 +292,11 @@ function SmallWidgetSamples() {
             color={commonColor.textColor}
           />
         </Tooltip>
+        <ConnectorIcon
+          type={ConnectorType.TYPE_2}
+          color={commonColor.textColor}
+          containerStyle={styles.connectorIcon}
+        />
       </View>
       <DropdownWrapper>
         <UserSnippet user={active} />
@@ -524,6 +531,10 @@ function computeStyleSheet() {
       marginBottom: scale(8),
     },
     // Narrower than its text: the text shrinks to fit it.
+    connectorIcon: {
+      width: scale(30),
+      height: scale(30),
+    },
     fitBox: {
       width: scale(70),
       marginTop: scale(10),

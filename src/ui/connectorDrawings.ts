@@ -1,4 +1,4 @@
-import { ConnectorType } from '../../core/enums/ChargingStationEnums';
+import { ConnectorType } from '../core/enums/ChargingStationEnums';
 
 // The face of each connector type as seen looking into the plug, as filled shapes of one
 // colour. Rings are even-odd shapes, so their insides stay transparent.

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import type { ConnectorType } from '../../core/enums/ChargingStationEnums';
+import type { ConnectorType } from '../core/enums/ChargingStationEnums';
 import { connectorDrawingOf } from './connectorDrawings';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ConnectorType } from '../../core/enums/ChargingStationEnums';
+import { ConnectorType } from '../core/enums/ChargingStationEnums';
 import ConnectorIcon from './ConnectorIcon';
 
 function drawnViewBox(type?: string): string {
