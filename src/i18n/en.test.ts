@@ -1,6 +1,6 @@
 import { translate } from '../core/I18n';
 import en from './en';
-import { MESSAGE_KEY_CATALOGUE } from './keyCatalogue';
+import { MESSAGE_KEY_CATALOGUE } from '../testing/keyCatalogue';
 import type { MessageKey } from './messageKey';
 import { flattenTable, placeholdersOf } from './tableTexts';
 

@@ -1,4 +1,4 @@
-import './testing/mockScreens';
+import '../testing/mockScreens';
 
 import { render, screen } from '@testing-library/react-native';
 

@@ -1,4 +1,4 @@
-import './testing/mockScreens';
+import '../testing/mockScreens';
 
 import {
   createNavigationContainerRef,

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import SecuredStorage from '../core/SecuredStorage';
 import { AuthContext } from '../core/AuthContext';
 import Settings from './Settings';
-import { createSignedInAuthContext } from './testing/signedInAuthContext';
+import { createSignedInAuthContext } from '../testing/signedInAuthContext';
 
 jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
 const mockProvider = {

@@ -5,7 +5,11 @@ import { Text } from 'react-native';
 import ProviderFactory from '../core/server/ProviderFactory';
 import BaseAutoRefreshScreen, { type BaseAutoRefreshScreenState } from './BaseAutoRefreshScreen';
 import type { BaseProps } from './BaseScreen';
-import { createFakeNavigation, createFakeProvider, type FakeNavigation } from './screenTestSupport';
+import {
+  createFakeNavigation,
+  createFakeProvider,
+  type FakeNavigation,
+} from '../testing/screenTestSupport';
 
 jest.mock('../core/server/ProviderFactory', () => ({
   __esModule: true,

@@ -8,7 +8,11 @@ import type CentralServerProvider from '../core/server/CentralServerProvider';
 import ProviderFactory from '../core/server/ProviderFactory';
 import BaseScreen, { type BaseProps, type FilterAttachableHeader } from './BaseScreen';
 import type { ScreenFilterOwner } from './ScreenFilters';
-import { createFakeNavigation, createFakeProvider, probeBackButton } from './screenTestSupport';
+import {
+  createFakeNavigation,
+  createFakeProvider,
+  probeBackButton,
+} from '../testing/screenTestSupport';
 
 jest.mock('../core/server/ProviderFactory', () => ({
   __esModule: true,

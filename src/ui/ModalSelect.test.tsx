@@ -7,7 +7,7 @@ import type { MessageKey } from '../i18n/messageKey';
 import { ItemSelectionMode } from './ItemsList';
 import ModalSelect, { type ModalSelectProps } from './ModalSelect';
 import SelectableList, { initialSelectableListState } from './SelectableList';
-import { createFakeProvider } from './screenTestSupport';
+import { createFakeProvider } from '../testing/screenTestSupport';
 
 jest.mock('../core/server/ProviderFactory', () => ({
   __esModule: true,

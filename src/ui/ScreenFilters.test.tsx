@@ -6,7 +6,7 @@ import BaseScreen, { type BaseProps } from './BaseScreen';
 import type { FilterValues } from './filterTypes';
 import { GlobalFilters } from './GlobalFilters';
 import ScreenFilters, { type InitialFilters, type ScreenFiltersProps } from './ScreenFilters';
-import { createFakeProvider } from './screenTestSupport';
+import { createFakeProvider } from '../testing/screenTestSupport';
 import SwitchFilterComponent from './SwitchFilterComponent';
 
 jest.mock('../core/server/ProviderFactory', () => ({

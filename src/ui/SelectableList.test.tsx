@@ -13,7 +13,7 @@ import SelectableList, {
   initialSelectableListState,
   type SelectableListProps,
 } from './SelectableList';
-import { createFakeNavigation, createFakeProvider } from './screenTestSupport';
+import { createFakeNavigation, createFakeProvider } from '../testing/screenTestSupport';
 
 jest.mock('../core/server/ProviderFactory', () => ({
   __esModule: true,

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { probeBackButton } from './screenTestSupport';
+import { probeBackButton } from '../testing/screenTestSupport';
 import { useBackButton } from './useBackButton';
 
 const Stack = createStackNavigator();

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { lockPortrait, releaseOrientation } from '../platform/orientation';
 import type { BaseProps } from './BaseScreen';
-import { createFakeNavigation } from './screenTestSupport';
+import { createFakeNavigation } from '../testing/screenTestSupport';
 import { useScreen } from './useScreen';
 
 jest.mock('../platform/orientation', () => ({

@@ -12,7 +12,7 @@ import Message from '../../core/Message';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { CarCatalog } from '../../core/server/types/Car';
 import type { User } from '../../core/server/types/User';
-import { createFakeServer, httpFailure, type FakeServer } from './accountTestSupport';
+import { createFakeServer, httpFailure, type FakeServer } from '../../testing/accountTestSupport';
 import AddCar from './AddCar';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

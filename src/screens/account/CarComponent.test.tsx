@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../ui/useProviders', () => ({
   useProviders: () => ({
     centralServerProvider: {},
-    securityProvider: require('./accountTestSupport').createSecurity({
+    securityProvider: require('../../testing/accountTestSupport').createSecurity({
       telematics: mockTelematicsActive,
     }),
   }),

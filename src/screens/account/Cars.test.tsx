@@ -6,8 +6,8 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { User } from '../../core/server/types/User';
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import { ItemSelectionMode } from '../../ui/ItemsList';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { createFakeServer, sentParams, type FakeServer } from './accountTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { createFakeServer, sentParams, type FakeServer } from '../../testing/accountTestSupport';
 import Cars, { type CarsProps } from './Cars';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -7,9 +7,9 @@ import type { Invoice } from '../../core/server/types/Billing';
 import type { ListResult } from '../../core/server/types/ListResult';
 import type { User } from '../../core/server/types/User';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { httpFailure, sentParams } from './accountTestSupport';
-import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { httpFailure, sentParams } from '../../testing/accountTestSupport';
+import { createFakeBillingServer, type FakeBillingServer } from '../../testing/billingTestSupport';
 import Invoices from './Invoices';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

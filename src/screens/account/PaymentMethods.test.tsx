@@ -12,8 +12,8 @@ import {
   settle,
 } from '../../testing/screenInNavigator';
 import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { createFakeBillingServer, type FakeBillingServer } from '../../testing/billingTestSupport';
 import PaymentMethods from './PaymentMethods';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

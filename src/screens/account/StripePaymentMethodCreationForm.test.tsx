@@ -10,8 +10,8 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { confirmCardSetupIntent, initPaymentService } from '../../platform/payments';
 import { findToast, renderInNavigator } from '../../testing/screenInNavigator';
-import { httpFailure } from './accountTestSupport';
-import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
+import { httpFailure } from '../../testing/accountTestSupport';
+import { createFakeBillingServer, type FakeBillingServer } from '../../testing/billingTestSupport';
 import StripePaymentMethodCreationForm from './StripePaymentMethodCreationForm';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

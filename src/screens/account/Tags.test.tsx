@@ -7,9 +7,9 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Tag, User } from '../../core/server/types/User';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { ItemSelectionMode } from '../../ui/ItemsList';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { httpFailure, sentParams } from './accountTestSupport';
-import { createFakeBillingServer, type FakeBillingServer } from './billingTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { httpFailure, sentParams } from '../../testing/accountTestSupport';
+import { createFakeBillingServer, type FakeBillingServer } from '../../testing/billingTestSupport';
 import Tags, { type TagsProps } from './Tags';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

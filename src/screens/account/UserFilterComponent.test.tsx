@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import ProviderFactory from '../../core/server/ProviderFactory';
 import type { User } from '../../core/server/types/User';
-import { createFakeServer } from './accountTestSupport';
+import { createFakeServer } from '../../testing/accountTestSupport';
 import UserFilterComponent from './UserFilterComponent';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

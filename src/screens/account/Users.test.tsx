@@ -5,8 +5,13 @@ import Message from '../../core/Message';
 import SecuredStorage from '../../core/SecuredStorage';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { ItemSelectionMode } from '../../ui/ItemsList';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { createFakeServer, httpFailure, sentParams, type FakeServer } from './accountTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import {
+  createFakeServer,
+  httpFailure,
+  sentParams,
+  type FakeServer,
+} from '../../testing/accountTestSupport';
 import Users, { type UsersProps } from './Users';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import type { Car, CarCatalog } from '../../core/server/types/Car';
-import { createFakeServer, type FakeServer } from './accountTestSupport';
+import { createFakeServer, type FakeServer } from '../../testing/accountTestSupport';
 import { TELEMATICS_REFRESH_MILLIS, useCarDetails } from './useCarDetails';
 
 const catalog: CarCatalog = { id: 7, vehicleMake: 'Tesla' };

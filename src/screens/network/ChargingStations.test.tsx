@@ -8,7 +8,7 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
-import { probeBackButton } from '../../ui/screenTestSupport';
+import { probeBackButton } from '../../testing/screenTestSupport';
 import ChargingStations from './ChargingStations';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -4,7 +4,10 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ListResult, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
-import { createFakeSessionsServer, type FakeSessionsServer } from './sessionsTestSupport';
+import {
+  createFakeSessionsServer,
+  type FakeSessionsServer,
+} from '../../testing/sessionsTestSupport';
 import Statistics from './Statistics';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -4,12 +4,12 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { findToastKind, renderInNavigator } from '../../testing/screenInNavigator';
-import { httpFailure } from '../account/accountTestSupport';
+import { httpFailure } from '../../testing/accountTestSupport';
 import {
   createFakeSessionsServer,
   finishedSession,
   type SessionRights,
-} from './sessionsTestSupport';
+} from '../../testing/sessionsTestSupport';
 import TransactionDetails from './TransactionDetails';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -7,13 +7,13 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { renderInNavigator, RouteProbe, settle } from '../../testing/screenInNavigator';
 import type { ScreenRoute } from '../../ui/screenNavigation';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { httpFailure, sentParams } from '../account/accountTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { httpFailure, sentParams } from '../../testing/accountTestSupport';
 import {
   createFakeSessionsServer,
   finishedSession,
   type FakeSessionsServer,
-} from './sessionsTestSupport';
+} from '../../testing/sessionsTestSupport';
 import TransactionsHistory from './TransactionsHistory';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

@@ -6,9 +6,12 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
-import { createFakeNavigation } from '../../ui/screenTestSupport';
-import { httpFailure, sentParams } from '../account/accountTestSupport';
-import { createFakeSessionsServer, type FakeSessionsServer } from './sessionsTestSupport';
+import { createFakeNavigation } from '../../testing/screenTestSupport';
+import { httpFailure, sentParams } from '../../testing/accountTestSupport';
+import {
+  createFakeSessionsServer,
+  type FakeSessionsServer,
+} from '../../testing/sessionsTestSupport';
 import TransactionsInProgress from './TransactionsInProgress';
 
 jest.mock('../../core/server/ProviderFactory', () => ({

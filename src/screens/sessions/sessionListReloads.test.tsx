@@ -6,12 +6,12 @@ import type { Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import { expectConsoleError } from '../../testing/consoleGuard';
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
-import { httpFailure } from '../account/accountTestSupport';
+import { httpFailure } from '../../testing/accountTestSupport';
 import {
   createFakeSessionsServer,
   finishedSession,
   type FakeSessionsServer,
-} from './sessionsTestSupport';
+} from '../../testing/sessionsTestSupport';
 import TransactionsHistory from './TransactionsHistory';
 import TransactionsInProgress from './TransactionsInProgress';
 

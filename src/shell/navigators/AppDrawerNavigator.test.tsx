@@ -1,4 +1,4 @@
-import '../testing/mockScreens';
+import '../../testing/mockScreens';
 
 import {
   createNavigationContainerRef,
@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type SecurityProvider from '../../core/security/SecurityProvider';
 import { AuthContext } from '../../core/AuthContext';
 import { buildLinkingConfig, getStateFromLinkPath } from '../linking';
-import { createSignedInAuthContext } from '../testing/signedInAuthContext';
+import { createSignedInAuthContext } from '../../testing/signedInAuthContext';
 import AppDrawerNavigator from './AppDrawerNavigator';
 import { isDrawerEntryShown } from './drawerEntries';
 

@@ -2,7 +2,7 @@ import { BackHandler } from 'react-native';
 
 import type CentralServerProvider from '../core/server/CentralServerProvider';
 import type { DecodedToken } from '../core/security/DecodedToken';
-import type { ScreenNavigation } from './screenNavigation';
+import type { ScreenNavigation } from '../ui/screenNavigation';
 
 // Shared by the screen-framework tests: a hardware back button whose registrations can be
 // counted and pressed, a navigation whose focus the test moves, and a server client.

@@ -1,4 +1,4 @@
-import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
 import { createSecurity, SIGNED_IN_USER, type FakeRights } from './accountTestSupport';
 
 // Shared by the badge, invoice and card tests: a server client whose billing calls are mocks.

@@ -1,4 +1,4 @@
-import type { AuthContextValue } from '../../core/AuthContext';
+import type { AuthContextValue } from '../core/AuthContext';
 
 /** The authentication context of a signed-in user, its sign-out a mock the test reads. */
 export function createSignedInAuthContext(): AuthContextValue & { handleSignOut: jest.Mock } {

@@ -1,6 +1,6 @@
-import type SecurityProvider from '../../core/security/SecurityProvider';
-import type CentralServerProvider from '../../core/server/CentralServerProvider';
-import type { Transaction } from '../../core/server/types/Transaction';
+import type SecurityProvider from '../core/security/SecurityProvider';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
+import type { Transaction } from '../core/server/types/Transaction';
 
 // Shared by the session records' tests: a server client whose calls are jest mocks.
 

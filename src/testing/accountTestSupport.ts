@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from 'axios';
+import type SecurityProvider from '../core/security/SecurityProvider';
+import type CentralServerProvider from '../core/server/CentralServerProvider';
+import type { QueryParams } from '../core/server/types/ListResult';
 
-import type SecurityProvider from '../../core/security/SecurityProvider';
-import type CentralServerProvider from '../../core/server/CentralServerProvider';
-import type { QueryParams } from '../../core/server/types/ListResult';
+export { httpFailure } from './httpFailure';
 
 // Shared by the account screens' tests: a server client whose calls are jest mocks and
 // whose rights the test chooses, and HTTP failures of a given status.
@@ -62,18 +62,4 @@ export function createFakeServer(rights: FakeRights = {}): FakeServer {
 /** The query parameters of each call of a list mock, as they were at the call. */
 export function sentParams(call: jest.Mock): QueryParams[] {
   return call.mock.calls.map(([params]) => ({ ...(params as QueryParams) }));
-}
-
-/** A failure of the HTTP client with the server's answer status. */
-export function httpFailure(status: number): AxiosError {
-  const request = { status, responseType: '' };
-  const failure = new AxiosError(`HTTP ${status}`, 'ERR_BAD_RESPONSE', undefined, request, {
-    status,
-    statusText: '',
-    headers: {},
-    data: {},
-    config: { headers: new AxiosHeaders() },
-  });
-  failure.status = status;
-  return failure;
 }
