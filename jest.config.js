@@ -34,6 +34,7 @@ module.exports = {
       testPathIgnorePatterns: [
         '/node_modules/',
         '/e2e/',
+        '/scripts/',
         '/android/',
         '/ios/',
         '/dist/',
@@ -53,6 +54,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/e2e/server'],
+      transform: { '\\.ts$': 'babel-jest' },
+    },
+    {
+      displayName: 'scripts',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
       transform: { '\\.ts$': 'babel-jest' },
     },
   ],
