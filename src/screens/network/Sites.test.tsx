@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import LocationManager from '../../core/LocationManager';
@@ -7,7 +10,13 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Site } from '../../core/server/types/Site';
 import { expectConsoleError } from '../../testing/consoleGuard';
-import { findToast, probeRoute, renderInNavigator } from '../../testing/screenInNavigator';
+import {
+  findToast,
+  probeRoute,
+  renderInNavigator,
+  RouteProbe,
+} from '../../testing/screenInNavigator';
+import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import SiteAreas from './SiteAreas';
 import Sites from './Sites';
 
@@ -97,6 +106,41 @@ async function requestAfter(count: number): Promise<PlacesRequest> {
 
 function renderSites() {
   return renderInNavigator([{ name: 'Sites', component: Sites }, probeRoute('ChargingStations')]);
+}
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function StationsStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="ChargingStations" component={RouteProbe} />
+    </Stack.Navigator>
+  );
+}
+
+function SitesStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Sites" component={Sites} />
+    </Stack.Navigator>
+  );
+}
+
+/** The sites stack in a drawer beside the charging stations' stack, as the app has them. */
+function renderSitesInDrawer() {
+  render(
+    <NavigationContainer>
+      <Drawer.Navigator
+        id={DRAWER_NAVIGATOR_ID}
+        initialRouteName="SitesNavigator"
+        screenOptions={{ headerShown: false }}
+      >
+        <Drawer.Screen name="ChargingStationsNavigator" component={StationsStack} />
+        <Drawer.Screen name="SitesNavigator" component={SitesStack} />
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
 }
 
 function renderSiteAreas() {
@@ -190,11 +234,11 @@ describe('Sites', () => {
     await requests[3].answer({ count: 60, result: places(50) });
   });
 
-  it('opens the charging stations when the organization component is off', async () => {
+  it("shows the drawer's charging stations instead when the organization component is off", async () => {
     organizationActive = false;
-    const { routeName, routeParams } = renderSites();
-    await waitFor(() => expect(routeName()).toBe('ChargingStations'));
-    expect(routeParams()).toEqual({ key: expect.any(String) });
+    renderSitesInDrawer();
+    // The stations list of the drawer's entry, with a fresh key as its only parameter.
+    expect(await screen.findByText(/^ChargingStations \{"key":"[\d.]+"\}$/)).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import type { MapViewRegion } from '../../platform/clusterMap.types';
 import FilterButton from '../../ui/FilterButton';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { countSubtitle } from '../../ui/listLifeCycle';
+import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
 import OrganizationPlacesScreen, {
   regionAround,
@@ -26,8 +27,12 @@ export default class Sites extends OrganizationPlacesScreen<Site> {
 
   public async componentDidMount(): Promise<void> {
     await super.componentDidMount();
+    // The stations list of the drawer's first entry: the sites stack holds one of its own.
     if (this.securityProvider && !this.securityProvider.isComponentOrganizationActive()) {
-      this.props.navigation?.navigate('ChargingStations', { key: `${Utils.randomNumber()}` });
+      this.props.navigation?.getParent(DRAWER_NAVIGATOR_ID)?.navigate('ChargingStationsNavigator', {
+        screen: 'ChargingStations',
+        params: { key: `${Utils.randomNumber()}` },
+      });
     }
   }
 
