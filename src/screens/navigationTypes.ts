@@ -1,8 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 
 import type { BillingSettings } from '../core/server/types/Billing';
 import type { Site, SiteArea } from '../core/server/types/Site';
 import type { User } from '../core/server/types/User';
+import type { BaseProps } from '../ui/BaseScreen';
 
 /**
  * What a screen reads from its route: its own parameters, given directly or nested under
@@ -84,7 +85,10 @@ export interface SiteAreasParams extends DrawerScreenParams {
 
 // Account resources
 
-export type CarsParams = DrawerScreenParams;
+export interface CarsParams extends DrawerScreenParams {
+  /** Back from the add-vehicle form: read once and removed; reloads the list. */
+  vehicleCreated?: boolean;
+}
 
 export interface AddCarParams extends DrawerScreenParams {
   /** The owner of the new vehicle. */
@@ -92,7 +96,7 @@ export interface AddCarParams extends DrawerScreenParams {
 }
 
 export interface CarDetailsParams extends DrawerScreenParams {
-  carID?: number;
+  carID?: string;
 }
 
 export type UsersParams = DrawerScreenParams;
@@ -129,6 +133,8 @@ export interface TransactionInProgressParams extends DrawerScreenParams {
 
 export interface TransactionDetailsParams extends DrawerScreenParams {
   transactionID?: number;
+  /** Handed on by a history row beside the session; the screen reads only the session. */
+  connectorID?: number;
 }
 
 export interface TransactionListParams extends DrawerScreenParams, LinkParams {
@@ -290,6 +296,32 @@ export type RootStackParamList = {
   AuthNavigator: NestedNavigatorParams<AuthNavigatorParamList, LoginParams> | AuthRouteTarget;
   CreatePassword: ScreenParams<CreatePasswordParams>;
 };
+
+/** What every signed-in screen reaches above its own navigator: the drawer's and the root's routes. */
+export type SignedInRoutes = AppDrawerParamList & RootStackParamList;
+
+/**
+ * The props of the screen `Name` of a navigator whose list is `Own`, the navigators always
+ * above it holding `Above`. A navigation climbs to the nearest navigator that has its route:
+ * the screen opens the routes of `Own` and `Above`, each with its parameters. A screen that
+ * stands in several navigators gives the part of `Own` they share.
+ */
+export type ScreenProps<
+  Own extends ParamListBase,
+  Name extends keyof Own & string,
+  Above extends ParamListBase = SignedInRoutes,
+> = BaseProps<Own & Above, Name>;
+
+/**
+ * The routes of a list screen that is also the content of pickers on other screens (whose
+ * navigation it then gets): its own route, read for its parameters, and those every signed-in
+ * screen reaches.
+ */
+export type PickableListRoutes<Own extends ParamListBase, Name extends keyof Own> = Pick<
+  Own,
+  Name
+> &
+  SignedInRoutes;
 
 /**
  * How the server client and the failure handler replace the root route: {name "Login", key}

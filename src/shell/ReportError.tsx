@@ -17,12 +17,16 @@ import { getCurrentCommonColor } from '../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../core/utils/failureHandler';
 import { getParamFromNavigation } from '../core/utils/navigationParams';
 import { scale } from '../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../ui/BaseScreen';
+import BaseScreen from '../ui/BaseScreen';
 import Button from '../ui/Button';
 import computeFormStyleSheet from '../ui/FormStyles';
 import HeaderComponent from '../ui/HeaderComponent';
 import computeScreenFrameStyleSheet from '../ui/ScreenFrameStyles';
 import computeReportErrorStyleSheet from './ReportErrorStyles';
+import type { ReportErrorNavigatorParamList, ScreenProps } from '../screens/navigationTypes';
+
+// Also a screen of the session and start-a-charge stacks, where its route is "ReportError" too.
+type Props = ScreenProps<ReportErrorNavigatorParamList, 'ReportError'>;
 
 interface State {
   phoneNumber?: string;
@@ -44,11 +48,11 @@ export function isPhoneNumberAccepted(phoneNumber: string | undefined): boolean 
 }
 
 /** A signed-in user reports a problem: a phone to be reached at, a subject and a description. */
-export default class ReportError extends BaseScreen<BaseProps, State> {
+export default class ReportError extends BaseScreen<Props, State> {
   private readonly subjectInput = React.createRef<TextInput>();
   private readonly descriptionInput = React.createRef<TextInput>();
 
-  public constructor(props: BaseProps) {
+  public constructor(props: Props) {
     super(props);
     const title = getParamFromNavigation(props.route, 'title', null);
     this.state = {

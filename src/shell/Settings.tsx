@@ -6,7 +6,7 @@ import { DistanceUnit } from '../core/i18n/DistanceUnit';
 import SecuredStorage from '../core/SecuredStorage';
 import { handleHttpUnexpectedError } from '../core/utils/failureHandler';
 import { summarizeFailure } from '../core/utils/failureSummary';
-import BaseScreen, { type BaseProps } from '../ui/BaseScreen';
+import BaseScreen from '../ui/BaseScreen';
 import Button from '../ui/Button';
 import DialogModal from '../ui/DialogModal';
 import computeFormStyleSheet from '../ui/FormStyles';
@@ -15,6 +15,9 @@ import computeModalButtonStyleSheet from '../ui/ModalButtonStyles';
 import { AuthContext, type AuthContextValue } from '../core/AuthContext';
 import { Dropdown } from '../platform/dropDown';
 import computeSettingsStyleSheet from './SettingsStyles';
+import type { ScreenProps, SettingsNavigatorParamList } from '../screens/navigationTypes';
+
+type Props = ScreenProps<SettingsNavigatorParamList, 'Settings'>;
 
 interface State {
   distanceUnit?: DistanceUnit;
@@ -34,7 +37,7 @@ const DISTANCE_UNITS: readonly DistanceUnit[] = [
 ];
 
 /** The user's own settings: the distance unit, and the deletion of the account. */
-export default class Settings extends BaseScreen<BaseProps, State> {
+export default class Settings extends BaseScreen<Props, State> {
   public static contextType = AuthContext;
   public state: State = { showDeleteAccountDialog: false, deletingAccount: false };
 

@@ -21,11 +21,13 @@ import { outOfReach } from '../platform/outOfReach';
 import { scale } from '../platform/sizeScaling';
 import Button, { type ButtonIconProps } from '../ui/Button';
 import Icon from '../ui/Icon';
+import type { ScreenNavigation } from '../ui/screenNavigation';
 import UserAvatar from '../ui/UserAvatar';
 import { useProviders } from '../ui/useProviders';
 import AppUpdateDialog from './AppUpdateDialog';
 import { AuthContext } from '../core/AuthContext';
 import type { AppDrawerOptions } from './navigators/drawerOptions';
+import type { AppDrawerParamList } from '../screens/navigationTypes';
 import { logoff } from './sidebarLogoff';
 import computeSidebarStyleSheet from './SidebarStyles';
 
@@ -46,6 +48,8 @@ function sidebarLook() {
 
 /** The side drawer: organization, version, entries by section, user, settings and log-off. */
 export default function SidebarFn({ state, descriptors, navigation }: DrawerContentComponentProps) {
+  // The drawer's own routes, each with its parameters.
+  const drawer: Pick<ScreenNavigation<AppDrawerParamList>, 'navigate'> = navigation;
   const { styles, commonColor } = sidebarLook();
   const { centralServerProvider: provider } = useProviders();
   const authContext = useContext(AuthContext);
@@ -198,7 +202,7 @@ export default function SidebarFn({ state, descriptors, navigation }: DrawerCont
               accessibilityRole="link"
               style={styles.settingsLink}
               onPress={() =>
-                navigation.navigate('SettingsNavigator', {
+                drawer.navigate('SettingsNavigator', {
                   screen: 'Settings',
                   key: `${randomNumber()}`,
                 })

@@ -34,8 +34,9 @@ export function probeBackButton(): BackButtonProbe {
   };
 }
 
-export interface FakeNavigation {
-  navigation: ScreenNavigation;
+/** `Navigation`: the type of the screen's own navigation, which the fake stands in for. */
+export interface FakeNavigation<Navigation = ScreenNavigation> {
+  navigation: Navigation;
   drawerSetOptions: jest.Mock;
   goBack: jest.Mock;
   focus(): void;
@@ -44,7 +45,10 @@ export interface FakeNavigation {
 }
 
 /** A screen's navigation inside the drawer (or outside any, with `inDrawer` false). */
-export function createFakeNavigation({ focused = true, inDrawer = true } = {}): FakeNavigation {
+export function createFakeNavigation<Navigation = ScreenNavigation>({
+  focused = true,
+  inDrawer = true,
+} = {}): FakeNavigation<Navigation> {
   const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   const drawerSetOptions = jest.fn();
   const goBack = jest.fn();
@@ -62,7 +66,7 @@ export function createFakeNavigation({ focused = true, inDrawer = true } = {}): 
       inDrawer && id === 'drawer' ? { setOptions: drawerSetOptions } : undefined,
   };
   return {
-    navigation: navigation as unknown as ScreenNavigation,
+    navigation: navigation as unknown as Navigation,
     drawerSetOptions,
     goBack,
     focus: () => {

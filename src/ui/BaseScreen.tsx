@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
@@ -12,9 +13,13 @@ import {
   type ScreenRoute,
 } from './screenNavigation';
 
-export interface BaseProps {
-  navigation?: ScreenNavigation;
-  route?: ScreenRoute;
+/** A screen's navigation and route, typed by its navigator's parameter list and its name. */
+export interface BaseProps<
+  ParamList extends ParamListBase = ParamListBase,
+  RouteName extends keyof ParamList & string = keyof ParamList & string,
+> {
+  navigation?: ScreenNavigation<ParamList, RouteName>;
+  route?: ScreenRoute<ParamList, RouteName>;
 }
 
 /** What the screen base needs of a header to show the screen's filter button in it. */
@@ -25,7 +30,8 @@ export interface FilterAttachableHeader {
 /**
  * The life cycle every class screen shares: the server client at hand once mounted, the
  * hardware back button answered only while focused, the drawer swipe set from the route,
- * and the header and filters joined.
+ * and the header and filters joined. A screen gives its props as `BaseProps` of its
+ * navigator's parameter list and its route name.
  */
 export default class BaseScreen<P extends BaseProps = BaseProps, S = object> extends Component<
   P,

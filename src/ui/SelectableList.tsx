@@ -1,3 +1,4 @@
+import type { ParamListBase } from '@react-navigation/native';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -7,7 +8,7 @@ import I18nManager from '../core/I18nManager';
 import type CentralServerProvider from '../core/server/CentralServerProvider';
 import type { ListResult, Paging } from '../core/server/types/ListResult';
 import type { MessageKey } from '../i18n/messageKey';
-import BaseScreen, { type BaseProps } from './BaseScreen';
+import BaseScreen from './BaseScreen';
 import computeFilterBarStyleSheet from './FilterBarStyles';
 import FilterButton from './FilterButton';
 import type { FilterValues } from './filterTypes';
@@ -19,9 +20,20 @@ import computeListScreenStyleSheet from './ListScreenStyles';
 import { emptyPagedList, PagedList, type PagedListHost, type PagedListState } from './pagedList';
 import PagedListBody from './PagedListBody';
 import type { ScreenFilterOwner } from './ScreenFilters';
+import type { ScreenRoute, SharedNavigation } from './screenNavigation';
 import SimpleSearchComponent from './SimpleSearchComponent';
 
-export interface SelectableListProps<T extends ListItem> extends BaseProps {
+/**
+ * `ParamList`: the routes the list opens wherever it is shown (in a picker it gets the host
+ * screen's navigation), with its own route `RouteName`, whose parameters it reads.
+ */
+export interface SelectableListProps<
+  T extends ListItem,
+  ParamList extends ParamListBase = ParamListBase,
+  RouteName extends keyof ParamList & string = keyof ParamList & string,
+> {
+  navigation?: SharedNavigation<ParamList>;
+  route?: ScreenRoute<ParamList, RouteName>;
   selectionMode?: ItemSelectionMode;
   /** The screen is the content of a selection modal. */
   isModal?: boolean;

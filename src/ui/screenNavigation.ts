@@ -10,13 +10,47 @@ import {
 /** The id of the signed-in drawer navigator. */
 export const DRAWER_NAVIGATOR_ID = 'drawer';
 
-export type ScreenNavigation = NavigationProp<ParamListBase>;
+/**
+ * The navigation of the screen `RouteName` of a navigator whose routes are `ParamList` (with
+ * those of the navigators above it, where a navigation climbs to): `navigate` takes only those
+ * routes, each with its parameters. The framework itself knows no route and keeps the default.
+ */
+export type ScreenNavigation<
+  ParamList extends ParamListBase = ParamListBase,
+  RouteName extends keyof ParamList & string = keyof ParamList & string,
+> = NavigationProp<ParamList, RouteName>;
 
-export type ScreenRoute = RouteProp<ParamListBase>;
+/** The route of the screen `RouteName`: its parameters as `ParamList` declares them. */
+export type ScreenRoute<
+  ParamList extends ParamListBase = ParamListBase,
+  RouteName extends keyof ParamList & string = keyof ParamList & string,
+> = RouteProp<ParamList, RouteName>;
+
+/**
+ * The navigation of a list shown both as a screen and inside a picker on other screens, where
+ * it gets the host screen's navigation: it opens only the routes of `ParamList`, those every
+ * such place reaches.
+ */
+export type SharedNavigation<ParamList extends ParamListBase> = Omit<ScreenNavigation, 'navigate'> &
+  Pick<ScreenNavigation<ParamList>, 'navigate'>;
+
+/**
+ * A route of `ParamList` with its parameters, as `navigate` takes them: the parameters may be
+ * left out only where the route needs none.
+ */
+export type RouteTarget<
+  ParamList extends ParamListBase,
+  RouteName extends keyof ParamList = keyof ParamList,
+> = RouteName extends string
+  ? undefined extends ParamList[RouteName]
+    ? [name: RouteName, params?: ParamList[RouteName]]
+    : [name: RouteName, params: ParamList[RouteName]]
+  : never;
 
 /** The route parameter "canOpenDrawer"; true when absent or null. */
 export function readCanOpenDrawer(route: ScreenRoute | null | undefined): boolean {
-  const value = (route?.params as Record<string, unknown> | undefined)?.canOpenDrawer;
+  const params: { canOpenDrawer?: unknown } | undefined = route?.params;
+  const value = params?.canOpenDrawer;
   return value === undefined || value === null ? true : Boolean(value);
 }
 
@@ -57,4 +91,20 @@ export function returnToScreenBelow(
     target: state.key,
   });
   return true;
+}
+
+/** Replaces the focused screen of the stack by the route (`StackActions.replace`). */
+export function replaceScreen<ParamList extends ParamListBase, RouteName extends keyof ParamList>(
+  navigation: Pick<ScreenNavigation<ParamList>, 'dispatch'> | null | undefined,
+  ...[name, params]: RouteTarget<ParamList, RouteName>
+): void {
+  navigation?.dispatch(StackActions.replace(name, params));
+}
+
+/** Back down the stack to the route, with its parameters (`StackActions.popTo`). */
+export function popToScreen<ParamList extends ParamListBase, RouteName extends keyof ParamList>(
+  navigation: Pick<ScreenNavigation<ParamList>, 'dispatch'> | null | undefined,
+  ...[name, params]: RouteTarget<ParamList, RouteName>
+): void {
+  navigation?.dispatch(StackActions.popTo(name, params));
 }

@@ -1,4 +1,4 @@
-import { getParamFromNavigation } from './navigationParams';
+import { getParamFromNavigation, type RouteWithParams } from './navigationParams';
 
 describe('getParamFromNavigation', () => {
   it('reads the nested "params" first, ignoring the outer value', () => {
@@ -16,7 +16,7 @@ describe('getParamFromNavigation', () => {
     expect(getParamFromNavigation({ params: { id: 'own', params: null } }, 'id', null)).toBe('own');
   });
 
-  it.each([
+  it.each<[string, RouteWithParams<{ id?: string; other?: number }> | undefined]>([
     ['no route', undefined],
     ['no parameters', {}],
     ['no such property', { params: { other: 1 } }],
@@ -55,6 +55,7 @@ describe('getParamFromNavigation', () => {
   });
 
   it('does not take inherited properties for parameters', () => {
-    expect(getParamFromNavigation({ params: {} }, 'toString', 'default')).toBe('default');
+    const route: RouteWithParams<{ toString?: () => string }> = { params: {} };
+    expect(getParamFromNavigation(route, 'toString', 'default')).toBe('default');
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationState } from '@react-navigation/native';
+import type { NavigationState } from '@react-navigation/native';
 import { createRef } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
@@ -16,7 +16,7 @@ import type { MessageKey } from '../../i18n/messageKey';
 import { Dropdown } from '../../platform/dropDown';
 import { lockPortrait, releaseOrientation } from '../../platform/orientation';
 import { scale } from '../../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -24,7 +24,7 @@ import Icon from '../../ui/Icon';
 import { ItemSelectionMode } from '../../ui/ItemsList';
 import ModalSelect from '../../ui/ModalSelect';
 import Switch from '../../ui/Switch';
-import { returnToScreenBelow } from '../../ui/screenNavigation';
+import { replaceScreen, returnToScreenBelow } from '../../ui/screenNavigation';
 import UserComponent from '../../ui/UserComponent';
 import {
   addCarFailureMessage,
@@ -40,6 +40,11 @@ import { CarType, RestResponse } from './CarEnums';
 import { failureStatus } from '../../ui/listLifeCycle';
 import RadioButton from './RadioButton';
 import Users from './Users';
+import type { CarsNavigatorParamList, ScreenProps } from '../navigationTypes';
+
+// Also a screen of the start-a-charge stack, where its route is "AddCar" too; it opens the
+// vehicles list only from the vehicles stack (it looks for the route first).
+type Props = ScreenProps<CarsNavigatorParamList, 'AddCar'>;
 
 interface AddCarState {
   selectedCarCatalog: CarCatalog | null;
@@ -60,7 +65,7 @@ const CAR_TYPES: { type: CarType; title: MessageKey }[] = [
 ];
 
 /** Creates a vehicle: a model of the catalog, its charger, VIN, plate, owner and type. */
-export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
+export default class AddCar extends BaseScreen<Props, AddCarState> {
   public state: AddCarState = {
     selectedCarCatalog: null,
     selectedCarCatalogConverters: [],
@@ -356,7 +361,7 @@ export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
 
   /** The opener's user, else the signed-in user. */
   private buildDefaultOwner(): User | null {
-    const user = getParamFromNavigation<User | null>(this.props.route, 'user', null);
+    const user = getParamFromNavigation(this.props.route, 'user', null);
     if (user) {
       return user;
     }
@@ -387,7 +392,7 @@ export default class AddCar extends BaseScreen<BaseProps, AddCarState> {
     }
     const state = navigation.getState() as NavigationState | undefined;
     if (state?.routeNames.includes('Cars')) {
-      navigation.dispatch(StackActions.replace('Cars', { vehicleCreated: true }));
+      replaceScreen(navigation, 'Cars', { vehicleCreated: true });
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

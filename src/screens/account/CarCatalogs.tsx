@@ -2,12 +2,19 @@ import { translate } from '../../core/I18n';
 import type { CarCatalog } from '../../core/server/types/Car';
 import type { MessageKey } from '../../i18n/messageKey';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
-import SelectableList, { initialSelectableListState } from '../../ui/SelectableList';
+import SelectableList, {
+  initialSelectableListState,
+  type SelectableListProps,
+} from '../../ui/SelectableList';
 import CarCatalogComponent from './CarCatalogComponent';
 import computeStyleSheet from './CarsStyles';
+import type { SignedInRoutes } from '../navigationTypes';
 
 /** The car catalog by make, model and version: the list of the add-vehicle form's picker. */
-export default class CarCatalogs extends SelectableList<CarCatalog> {
+export default class CarCatalogs extends SelectableList<
+  CarCatalog,
+  SelectableListProps<CarCatalog, SignedInRoutes>
+> {
   public state = initialSelectableListState<CarCatalog>();
   protected selectSingleTitle: MessageKey = 'cars.selectCar';
   protected selectMultipleTitle: MessageKey = 'cars.selectCars';

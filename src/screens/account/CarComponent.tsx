@@ -16,6 +16,7 @@ import { useProviders } from '../../ui/useProviders';
 import CatalogPicture from './CatalogPicture';
 import computeStyleSheet from './CarComponentStyles';
 import { buildCardValues, buildVehicleName, showsTelematics } from './vehicleTexts';
+import type { CarsNavigatorParamList } from '../navigationTypes';
 
 export { default as VehicleSnippet } from './VehicleSnippet';
 
@@ -31,7 +32,7 @@ export interface CarComponentProps {
  * (state of charge, range, odometer) or its model's battery, DC power and charger power.
  */
 export default function CarComponent({ car, openable, containerStyle = [] }: CarComponentProps) {
-  const navigation = useNavigation<ScreenNavigation>();
+  const navigation = useNavigation<Pick<ScreenNavigation<CarsNavigatorParamList>, 'navigate'>>();
   const { securityProvider } = useProviders();
   // Built once, as the card is created (its landscape and portrait pair).
   const [styles] = useState(computeStyleSheet);

@@ -7,7 +7,6 @@ import { buildUserName } from '../../core/utils/labels';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import { copyText } from '../../platform/clipboard';
 import { scale } from '../../platform/sizeScaling';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Card from '../../ui/Card';
 import CardContainer from '../../ui/CardContainer';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -25,6 +24,9 @@ import {
   type DetailsCard,
 } from './carDetailsCards';
 import { useCarDetails } from './useCarDetails';
+import type { CarsNavigatorParamList, ScreenProps } from '../navigationTypes';
+
+type Props = ScreenProps<CarsNavigatorParamList, 'CarDetails'>;
 
 function renderCards(cards: DetailsCard[]) {
   return cards.map((card) => (
@@ -40,11 +42,11 @@ function renderCards(cards: DetailsCard[]) {
 }
 
 /** One vehicle: overview, owner, telematics (read every five minutes) and its model's data. */
-export default function CarDetails({ navigation, route }: BaseProps) {
+export default function CarDetails({ navigation, route }: Props) {
   useScreen({ navigation, route });
   const { centralServerProvider, securityProvider } = useProviders();
-  const carIDParam = getParamFromNavigation<string | number | null>(route, 'carID', null);
-  const carID = carIDParam === null || carIDParam === '' ? null : String(carIDParam);
+  const carIDParam = getParamFromNavigation(route, 'carID', null);
+  const carID = carIDParam === null ? null : String(carIDParam);
   const { vehicle, vehicleLoading, telematicsLoading } = useCarDetails(
     centralServerProvider,
     carID,

@@ -18,8 +18,13 @@ import CarComponent from './CarComponent';
 import CarsFilters from './CarsFilters';
 import computeStyleSheet from './CarsStyles';
 import { buildUserIDParam } from './userFilterParam';
+import type { CarsNavigatorParamList, PickableListRoutes } from '../navigationTypes';
 
-export interface CarsProps extends SelectableListProps<Car> {
+export interface CarsProps extends SelectableListProps<
+  Car,
+  PickableListRoutes<CarsNavigatorParamList, 'Cars'>,
+  'Cars'
+> {
   /** In a picker: only the vehicles of these users. */
   userIDs?: string[];
 }
@@ -34,7 +39,7 @@ export default class Cars extends SelectableList<Car, CarsProps> {
 
   public componentDidUpdate(previousProps: CarsProps): void {
     // Back from the add-vehicle form: the new vehicle shows at once.
-    const params = this.props.route?.params as { vehicleCreated?: boolean } | undefined;
+    const params = this.props.route?.params;
     if (params !== previousProps.route?.params && params?.vehicleCreated) {
       this.props.navigation?.setParams({ vehicleCreated: undefined });
       void this.refresh(true);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import Constants from '../../core/Constants';
 import ProviderFactory from '../../core/server/ProviderFactory';
@@ -33,7 +34,9 @@ function renderInvoices(setUp: (fake: FakeBillingServer) => void = () => undefin
   render(
     <NavigationContainer>
       <Invoices
-        navigation={createFakeNavigation().navigation}
+        navigation={
+          createFakeNavigation<ComponentProps<typeof Invoices>['navigation']>().navigation
+        }
         ref={(ref) => void (screenRef = ref ?? screenRef)}
       />
     </NavigationContainer>,

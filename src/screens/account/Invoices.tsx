@@ -5,7 +5,7 @@ import { translate } from '../../core/I18n';
 import type { Invoice } from '../../core/server/types/Billing';
 import type { ListResult } from '../../core/server/types/ListResult';
 import type { MessageKey } from '../../i18n/messageKey';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { loadPageOrReport, reportListFailure } from '../../ui/listLifeCycle';
@@ -23,6 +23,9 @@ import InvoicesFilters from './InvoicesFilters';
 import computeStyleSheet from './InvoicesStyles';
 import { listReadFailureText } from './listReadFailure';
 import { buildUserIDParam } from './userFilterParam';
+import type { InvoicesNavigatorParamList, ScreenProps } from '../navigationTypes';
+
+type Props = ScreenProps<InvoicesNavigatorParamList, 'Invoices'>;
 
 interface State extends PagedListState<Invoice> {
   filters: FilterValues;
@@ -33,7 +36,7 @@ interface State extends PagedListState<Invoice> {
 const FAILURE_KEY: MessageKey = 'invoices.invoiceUnexpectedError';
 
 /** The invoices the user may see, newest first, filtered by user; each can be downloaded. */
-export default class Invoices extends BaseScreen<BaseProps, State> {
+export default class Invoices extends BaseScreen<Props, State> {
   public state: State = {
     ...emptyPagedList<Invoice>(),
     filters: {},

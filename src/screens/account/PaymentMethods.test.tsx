@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { FlatList } from 'react-native';
 
 import { StripePaymentMethodBrands } from '../../core/enums/BillingEnums';
@@ -11,7 +12,6 @@ import {
   renderInNavigator,
   settle,
 } from '../../testing/screenInNavigator';
-import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../testing/screenTestSupport';
 import { createFakeBillingServer, type FakeBillingServer } from '../../testing/billingTestSupport';
 import PaymentMethods from './PaymentMethods';
@@ -36,22 +36,24 @@ function card(id: string, changes: Partial<PaymentMethod> = {}): PaymentMethod {
   };
 }
 
+type ListRoute = ComponentProps<typeof PaymentMethods>['route'];
+
 function renderList(
   setUp: (fake: FakeBillingServer) => void = () => undefined,
   rights = {},
-  route?: ScreenRoute,
+  route?: ListRoute,
 ) {
   server = createFakeBillingServer(rights);
   setUp(server);
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
   const navigation = Object.assign(createFakeNavigation().navigation, { navigate: jest.fn() });
-  const tree = (withRoute?: ScreenRoute) => (
+  const tree = (withRoute?: ListRoute) => (
     <NavigationContainer>
       <PaymentMethods navigation={navigation} route={withRoute} />
     </NavigationContainer>
   );
   const view = render(tree(route));
-  return { navigation, rerender: (next: ScreenRoute) => view.rerender(tree(next)) };
+  return { navigation, rerender: (next: ListRoute) => view.rerender(tree(next)) };
 }
 
 /** The list in a stack above the card form's route, under the toast host. */
@@ -135,10 +137,10 @@ describe('payment-methods list', () => {
     const { rerender } = renderList();
     await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(2));
     const route = { key: 'PaymentMethods', name: 'PaymentMethods', params: { refresh: true } };
-    rerender(route as ScreenRoute);
+    rerender(route as ListRoute);
     await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(3));
     expect(route.params).not.toHaveProperty('refresh');
-    rerender({ ...route } as ScreenRoute);
+    rerender({ ...route } as ListRoute);
     await act(async () => undefined);
     expect(server.getPaymentMethods).toHaveBeenCalledTimes(3);
   });
@@ -150,9 +152,9 @@ describe('payment-methods list', () => {
       name: 'PaymentMethods',
       params: Object.freeze({ refresh: true }),
     });
-    rerender(route as ScreenRoute);
+    rerender(route as ListRoute);
     await waitFor(() => expect(server.getPaymentMethods).toHaveBeenCalledTimes(3));
-    rerender(route as ScreenRoute);
+    rerender(route as ListRoute);
     await act(async () => undefined);
     expect(server.getPaymentMethods).toHaveBeenCalledTimes(3);
   });

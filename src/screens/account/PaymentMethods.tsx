@@ -23,6 +23,7 @@ import SwipeableRow from '../../ui/SwipeableRow';
 import PaymentMethodComponent from './PaymentMethodComponent';
 import { canDeletePaymentMethod } from './paymentMethodDisplay';
 import computeStyleSheet from './PaymentMethodsStyles';
+import type { PaymentMethodsNavigatorParamList, SignedInRoutes } from '../navigationTypes';
 
 interface PaymentMethodsState extends SelectableListState<PaymentMethod> {
   billingSettings: BillingSettings | null;
@@ -39,7 +40,11 @@ const UNREAD: ListResult<PaymentMethod> = { count: 0, result: [] };
 /** The user's saved cards: deleted by a swipe (never the default one), added by the form. */
 export default class PaymentMethods extends SelectableList<
   PaymentMethod,
-  SelectableListProps<PaymentMethod>,
+  SelectableListProps<
+    PaymentMethod,
+    PaymentMethodsNavigatorParamList & SignedInRoutes,
+    'PaymentMethods'
+  >,
   PaymentMethodsState
 > {
   public state: PaymentMethodsState = {
@@ -72,7 +77,7 @@ export default class PaymentMethods extends SelectableList<
       return;
     }
     this.handledParams = params;
-    if (getParamFromNavigation<boolean>(this.props.route, 'refresh', false, true) === true) {
+    if (getParamFromNavigation(this.props.route, 'refresh', false, true) === true) {
       this.setState({ refreshing: true }, () => void this.refresh());
     }
   }

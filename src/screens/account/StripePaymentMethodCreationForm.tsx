@@ -17,7 +17,6 @@ import {
   PaymentCardField,
   type CardEntryDetails,
 } from '../../platform/payments';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import Checkbox from '../../ui/Checkbox';
 import computeFormStyleSheet from '../../ui/FormStyles';
@@ -26,9 +25,21 @@ import { readCanOpenDrawer, returnToScreenBelow, setDrawerSwipe } from '../../ui
 import { useBackButton } from '../../ui/useBackButton';
 import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './StripePaymentMethodCreationFormStyles';
+import type {
+  ChargingStationConnectorDetailsNavigatorParamList,
+  PaymentMethodsNavigatorParamList,
+  ScreenProps,
+} from '../navigationTypes';
+
+// The route of the cards list's stack, and "AddPaymentMethod" of the start-a-charge stack.
+type Props = ScreenProps<
+  Pick<PaymentMethodsNavigatorParamList, 'StripePaymentMethodCreationForm'> &
+    Pick<ChargingStationConnectorDetailsNavigatorParamList, 'AddPaymentMethod'>,
+  'StripePaymentMethodCreationForm' | 'AddPaymentMethod'
+>;
 
 /** Adds a card in three steps: the server's set-up, the payment SDK's confirmation, attachment. */
-export default function StripePaymentMethodCreationForm({ navigation, route }: BaseProps) {
+export default function StripePaymentMethodCreationForm({ navigation, route }: Props) {
   const [centralServerProvider, setCentralServerProvider] = useState<CentralServerProvider | null>(
     null,
   );

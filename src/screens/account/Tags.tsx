@@ -14,8 +14,13 @@ import TagComponent from './TagComponent';
 import TagsFilters from './TagsFilters';
 import computeStyleSheet from './TagsStyles';
 import { buildUserIDParam } from './userFilterParam';
+import type { PickableListRoutes, TagsNavigatorParamList } from '../navigationTypes';
 
-export interface TagsProps extends SelectableListProps<Tag> {
+export interface TagsProps extends SelectableListProps<
+  Tag,
+  PickableListRoutes<TagsNavigatorParamList, 'Tags'>,
+  'Tags'
+> {
   /** Inactive badges are greyed and cannot be picked. */
   disableInactive?: boolean;
   /** The one sort field; newest first when none. */

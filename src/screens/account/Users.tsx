@@ -12,6 +12,7 @@ import SelectableList, {
 import UserComponent from '../../ui/UserComponent';
 import computeStyleSheet from './UsersStyles';
 import UsersFilters from './UsersFilters';
+import type { PickableListRoutes, UsersNavigatorParamList } from '../navigationTypes';
 
 /** What an embedding picker imposes on the list's requests. */
 export interface UsersFilterSetting {
@@ -19,7 +20,11 @@ export interface UsersFilterSetting {
   issuer?: boolean | null;
 }
 
-export interface UsersProps extends SelectableListProps<User> {
+export interface UsersProps extends SelectableListProps<
+  User,
+  PickableListRoutes<UsersNavigatorParamList, 'Users'>,
+  'Users'
+> {
   filters?: UsersFilterSetting;
   /** Users shown greyed, who cannot be chosen. */
   disableSelection?: (user: User) => boolean;

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import AppConfiguration from '../../core/AppConfiguration';
@@ -12,8 +11,10 @@ import { lockPortrait } from '../../platform/orientation';
 import { vibrate } from '../../platform/qrScanner';
 import { showAlert } from '../../platform/systemAlert';
 import { AuthContext, type AuthContextValue } from '../../core/AuthContext';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
+import { replaceScreen } from '../../ui/screenNavigation';
+import type { AppDrawerParamList, RootStackParamList, ScreenProps } from '../navigationTypes';
 import computeStyleSheet from './ChargingStationQrCodeStyles';
 import {
   ChargingStationNotFoundError,
@@ -27,6 +28,8 @@ import {
 } from './QrCodeErrors';
 import QrCodeUtils from './QrCodeUtils';
 import QRCodeScanner from './QRCodeScanner';
+
+type Props = ScreenProps<AppDrawerParamList, 'QRCodeScanner', RootStackParamList>;
 
 interface State {
   activateQrCode: boolean;
@@ -42,7 +45,7 @@ const HTTP_UNAUTHORIZED = 401;
 const NO_ANSWER = 0;
 
 /** Scans a charging station's QR code and opens the start-a-charge screen of its connector. */
-export default class ChargingStationQrCode extends BaseScreen<BaseProps, State> {
+export default class ChargingStationQrCode extends BaseScreen<Props, State> {
   public static contextType = AuthContext;
   public state: State = {
     activateQrCode: true,
@@ -152,13 +155,11 @@ export default class ChargingStationQrCode extends BaseScreen<BaseProps, State> 
     const { navigation } = this.props;
     (this.context as AuthContextValue).handleSignOut();
     await this.centralServerProvider?.logoff();
-    navigation?.dispatch(
-      StackActions.replace('AuthNavigator', {
-        name: 'Login',
-        params: { tenantSubDomain: tenant.subdomain },
-        key: `${randomNumber()}`,
-      }),
-    );
+    replaceScreen(navigation, 'AuthNavigator', {
+      name: 'Login',
+      params: { tenantSubDomain: tenant.subdomain },
+      key: `${randomNumber()}`,
+    });
   }
 
   public handleUnknownQrCodeTenantError(error: UnknownQrCodeTenantError): void {

@@ -15,7 +15,6 @@ import { translate } from '../../core/I18n';
 import Message from '../../core/Message';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import type { RootStackParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -31,7 +30,7 @@ const DEFINE_FAILURE_MESSAGES: AuthRequestFailureMessages = {
 };
 
 export default function CreatePassword({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(() => navigation.goBack());
   const { centralServerProvider: provider } = useProviders();
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
@@ -39,7 +38,7 @@ export default function CreatePassword({ navigation, route }: Props) {
   const formStyles = computeFormStyleSheet();
 
   // The link's reset token, read once.
-  const [hash] = useState(() => getParamFromNavigation<string | null>(route, 'hash', null));
+  const [hash] = useState(() => getParamFromNavigation(route, 'hash', null));
   const [password, setPassword] = useState('');
   const [repeatPassword, setRepeatPassword] = useState('');
   const [running, setRunning] = useState(false);

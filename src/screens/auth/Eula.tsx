@@ -11,7 +11,6 @@ import type { HtmlViewProps } from '../../platform/htmlView';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { scale } from '../../platform/sizeScaling';
 import type { AuthNavigatorParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';
 import { useProviders } from '../../ui/useProviders';
@@ -25,7 +24,7 @@ const HtmlView = lazyComponent<HtmlViewProps>(() =>
 type Props = StackScreenProps<AuthNavigatorParamList, 'Eula'>;
 
 export default function Eula({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(() => navigation.goBack());
   const { centralServerProvider: provider } = useProviders();
   const { width } = useWindowDimensions();

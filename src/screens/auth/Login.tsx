@@ -27,7 +27,6 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
 import { AuthContext } from '../../core/AuthContext';
 import type { AuthNavigatorParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import Icon from '../../ui/Icon';
@@ -53,7 +52,7 @@ const SIGN_IN_FAILURE_MESSAGES: AuthRequestFailureMessages = {
 };
 
 export default function Login({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(exitApp);
   const { centralServerProvider: provider } = useProviders();
   const { handleSignIn } = useContext(AuthContext);
@@ -89,11 +88,7 @@ export default function Login({ navigation, route }: Props) {
       await handleHttpUnexpectedError(provider, error);
     }
     try {
-      const wanted = getParamFromNavigation<string | null>(
-        routeRef.current,
-        'tenantSubDomain',
-        null,
-      );
+      const wanted = getParamFromNavigation(routeRef.current, 'tenantSubDomain', null);
       const chosen = tenantRef.current;
       const subdomain = wanted ?? (chosen ? chosen.subdomain : provider.getUserTenant()?.subdomain);
       const found = subdomain
@@ -151,7 +146,7 @@ export default function Login({ navigation, route }: Props) {
         : null;
       if (current) {
         // A freshly created account's e-mail fills the field while nothing is stored yet.
-        const handedEmail = getParamFromNavigation<string>(routeRef.current, 'email', '') ?? '';
+        const handedEmail = getParamFromNavigation(routeRef.current, 'email', '') ?? '';
         setEmail(credentials?.email ?? handedEmail);
         setPassword('');
       }

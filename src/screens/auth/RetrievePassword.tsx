@@ -16,7 +16,6 @@ import Message from '../../core/Message';
 import { HTTPError } from '../../core/server/HTTPError';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import type { AuthNavigatorParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { useBackButton } from '../../ui/useBackButton';
 import { useProviders } from '../../ui/useProviders';
@@ -33,7 +32,7 @@ const RETRIEVE_FAILURE_MESSAGES: AuthRequestFailureMessages = {
 };
 
 export default function RetrievePassword({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(() => navigation.goBack());
   const { centralServerProvider: provider } = useProviders();
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);

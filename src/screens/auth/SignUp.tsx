@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
@@ -28,7 +27,6 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { getDeviceDefaultSupportedLocale } from '../../core/utils/deviceLocale';
 import { scale } from '../../platform/sizeScaling';
 import type { AuthNavigatorParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Checkbox from '../../ui/Checkbox';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
@@ -60,7 +58,7 @@ const EMPTY_FORM: SignUpForm = {
 };
 
 export default function SignUp({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(() => navigation.goBack());
   const { centralServerProvider: provider } = useProviders();
   const { tenantSubDomain, logo, loading } = useTenantLogo(provider, route);
@@ -103,12 +101,10 @@ export default function SignUp({ navigation, route }: Props) {
       );
       endRequest();
       Message.showSuccess(translate('authentication.registerSuccess'));
-      navigation.dispatch(
-        CommonActions.reset({
-          index: 0,
-          routes: [{ name: 'Login', params: { tenantSubDomain, email: form.email } }],
-        }),
-      );
+      navigation.reset({
+        index: 0,
+        routes: [{ name: 'Login', params: { tenantSubDomain, email: form.email } }],
+      });
     } catch (error) {
       endRequest();
       // A token serves once: after a move the sign-up is sent again with a fresh one.

@@ -1,16 +1,16 @@
-import { StackActions } from '@react-navigation/native';
 import { Text, TouchableOpacity } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import { randomNumber } from '../../core/utils/timing';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
-import type { ScreenNavigation } from '../../ui/screenNavigation';
+import { replaceScreen, type ScreenNavigation } from '../../ui/screenNavigation';
+import type { RootStackParamList } from '../navigationTypes';
 import computeStyleSheet from './TenantComponentStyles';
 
 export interface TenantComponentProps {
   tenant: TenantRecord;
-  navigation?: ScreenNavigation;
+  navigation?: Pick<ScreenNavigation<RootStackParamList>, 'dispatch'>;
 }
 
 /** One stored organization; a tap opens its login screen. */
@@ -19,13 +19,11 @@ export default function TenantComponent({ tenant, navigation }: TenantComponentP
   const listItemStyles = computeListItemCommonStyleSheet();
   const endpointName = tenant.endpoint?.name;
   const openLogin = () =>
-    navigation?.dispatch(
-      StackActions.replace('AuthNavigator', {
-        name: 'Login',
-        params: { tenantSubDomain: tenant.subdomain },
-        key: `${randomNumber()}`,
-      }),
-    );
+    replaceScreen(navigation, 'AuthNavigator', {
+      name: 'Login',
+      params: { tenantSubDomain: tenant.subdomain },
+      key: `${randomNumber()}`,
+    });
   return (
     <TouchableOpacity
       accessibilityRole="button"

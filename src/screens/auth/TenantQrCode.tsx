@@ -7,9 +7,10 @@ import type { TenantRecord } from '../../core/SecuredStorageTypes';
 import { lockPortrait } from '../../platform/orientation';
 import { vibrate } from '../../platform/qrScanner';
 import { showAlert } from '../../platform/systemAlert';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { returnToScreenBelow } from '../../ui/screenNavigation';
+import type { AuthNavigatorParamList, RootStackParamList, ScreenProps } from '../navigationTypes';
 import { type QrCodePayload, UnknownEndpointError } from './QrCodeErrors';
 import QrCodeUtils from './QrCodeUtils';
 import QRCodeScanner from './QRCodeScanner';
@@ -21,8 +22,10 @@ interface State {
 
 const VIBRATION_MILLIS = 200;
 
+type Props = ScreenProps<AuthNavigatorParamList, 'TenantQrCode', RootStackParamList>;
+
 /** Adds the organization of a scanned QR code to the phone. */
-export default class TenantQrCode extends BaseScreen<BaseProps, State> {
+export default class TenantQrCode extends BaseScreen<Props, State> {
   public state: State = { activateQrCode: true };
   // Set at once (state changes land later): a code held in front of the camera is read once.
   private scanning = false;

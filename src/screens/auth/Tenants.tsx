@@ -10,7 +10,7 @@ import { cloneObject } from '../../core/utils/conversions';
 import { getEndpointClouds } from '../../core/utils/endpointLists';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import { scale } from '../../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import DialogModal from '../../ui/DialogModal';
 import computeFloatingActionButtonStyleSheet from '../../ui/FloatingActionButtonStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -23,6 +23,7 @@ import { TenantDialogMode } from './TenantDialogMode';
 import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './TenantsStyles';
 import { deleteTenantData } from './tenantStorage';
+import type { AuthNavigatorParamList, RootStackParamList, ScreenProps } from '../navigationTypes';
 
 interface State {
   tenants: TenantRecord[];
@@ -36,8 +37,10 @@ interface State {
 
 type Styles = ReturnType<typeof computeStyleSheet>;
 
+type Props = ScreenProps<AuthNavigatorParamList, 'Tenants', RootStackParamList>;
+
 /** The organizations kept on the phone: add, edit, delete, and pick one to sign in to. */
-export default class Tenants extends BaseScreen<BaseProps, State> {
+export default class Tenants extends BaseScreen<Props, State> {
   public state: State = {
     tenants: [],
     loading: true,
@@ -123,12 +126,7 @@ export default class Tenants extends BaseScreen<BaseProps, State> {
   // The organization QR-code screen comes back here naming the organization it stored.
   private async showTenantAddedByQrCode(): Promise<void> {
     const { route, navigation } = this.props;
-    const subdomain = getParamFromNavigation<string | null>(
-      route,
-      'newTenantSubdomain',
-      null,
-      true,
-    );
+    const subdomain = getParamFromNavigation(route, 'newTenantSubdomain', null, true);
     if (!subdomain) {
       return;
     }

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
@@ -14,12 +14,12 @@ import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { getParamFromNavigation } from '../../core/utils/navigationParams';
 import { scale } from '../../platform/sizeScaling';
-import type { AuthNavigatorParamList } from '../navigationTypes';
-import type { BaseProps } from '../../ui/BaseScreen';
+import type { AuthNavigatorParamList, RootStackParamList } from '../navigationTypes';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
+import { replaceScreen, type ScreenNavigation } from '../../ui/screenNavigation';
 import { useBackButton } from '../../ui/useBackButton';
 import { useProviders } from '../../ui/useProviders';
 import { useScreen } from '../../ui/useScreen';
@@ -38,7 +38,8 @@ interface VerificationLink {
   tenantName: string;
   email: string;
   verificationToken: string;
-  resetToken: string | null;
+  /** None when the link names none. */
+  resetToken?: string | null;
 }
 
 /** The text shown for a refused verification. */
@@ -56,7 +57,7 @@ function verificationFailureText(status: number | null, email: string, tenantNam
 }
 
 export default function VerifyEmail({ navigation, route }: Props) {
-  useScreen({ navigation, route } as BaseProps);
+  useScreen({ navigation, route });
   useBackButton(() => navigation.goBack());
   const { centralServerProvider: provider } = useProviders();
   const styles = computeVerifyEmailStyleSheet();
@@ -83,13 +84,9 @@ export default function VerifyEmail({ navigation, route }: Props) {
     }
     const current = routeRef.current;
     const tenantSubDomain = getParamFromNavigation(current, 'tenantSubDomain', '') ?? '';
-    const email = getParamFromNavigation<string | null>(current, 'Email', null);
-    const verificationToken = getParamFromNavigation<string | null>(
-      current,
-      'VerificationToken',
-      null,
-    );
-    const resetToken = getParamFromNavigation<string | null>(current, 'ResetToken', null);
+    const email = getParamFromNavigation(current, 'Email', null);
+    const verificationToken = getParamFromNavigation(current, 'VerificationToken', null);
+    const resetToken = getParamFromNavigation(current, 'ResetToken', null);
     if (!email || !verificationToken) {
       Message.showError(CANNOT_HANDLE_LINK);
       navigation.goBack();
@@ -156,20 +153,20 @@ export default function VerifyEmail({ navigation, route }: Props) {
     if (!link?.resetToken) {
       return;
     }
-    navigation.getParent()?.navigate('CreatePassword', {
-      params: { hash: link.resetToken, tenantSubDomain: link.tenantSubDomain },
-    });
+    navigation
+      .getParent<ScreenNavigation<RootStackParamList> | undefined>()
+      ?.navigate('CreatePassword', {
+        params: { hash: link.resetToken, tenantSubDomain: link.tenantSubDomain },
+      });
   };
 
   const openLogin = () => {
     if (!link) {
       return;
     }
-    navigation.dispatch(
-      StackActions.replace('Login', {
-        params: { email: link.email, tenantSubDomain: link.tenantSubDomain },
-      }),
-    );
+    replaceScreen(navigation, 'Login', {
+      params: { email: link.email, tenantSubDomain: link.tenantSubDomain },
+    });
   };
 
   if (loading || !link) {

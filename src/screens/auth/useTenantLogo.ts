@@ -44,7 +44,7 @@ export interface TenantLogo {
  */
 export function useTenantLogo(
   provider: CentralServerProvider | null,
-  route: RouteWithParams | undefined,
+  route: RouteWithParams<{ tenantSubDomain?: string }> | undefined,
 ): TenantLogo {
   const [tenantSubDomain, setTenantSubDomain] = useState(
     () => getParamFromNavigation(route, 'tenantSubDomain', '') ?? '',

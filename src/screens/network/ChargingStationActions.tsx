@@ -10,7 +10,6 @@ import type { MessageKey } from '../../i18n/messageKey';
 import { scale } from '../../platform/sizeScaling';
 import { showAlert } from '../../platform/systemAlert';
 import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
-import type { BaseProps } from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import computeFormStyleSheet from '../../ui/FormStyles';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -22,8 +21,9 @@ import {
   connectorMarksAfterRefresh,
   isUnlockDisabled,
 } from './stationActionRules';
+import type { ChargingStationDetailsTabsParamList, ScreenProps } from '../navigationTypes';
 
-type Props = BaseProps;
+type Props = ScreenProps<ChargingStationDetailsTabsParamList, 'ChargingStationActions'>;
 
 interface State {
   loading: boolean;
@@ -44,15 +44,11 @@ const RESET_FAILURE_KEYS: Record<ResetType, MessageKey> = {
 
 /** The station's commands: reboot, reset, clear the cache, unlock a connector. */
 export default class ChargingStationActions extends BaseAutoRefreshScreen<Props, State> {
-  private readonly chargingStationID: string | null;
+  private readonly chargingStationID: string | null | undefined;
 
   public constructor(props: Props) {
     super(props);
-    this.chargingStationID = Utils.getParamFromNavigation<string | null>(
-      props.route,
-      'chargingStationID',
-      null,
-    );
+    this.chargingStationID = Utils.getParamFromNavigation(props.route, 'chargingStationID', null);
     this.state = {
       loading: true,
       chargingStation: null,

@@ -20,6 +20,7 @@ import Icon from '../../ui/Icon';
 import computeListItemCommonStyleSheet from '../../ui/ListItemCommonStyles';
 import computeModalButtonStyleSheet from '../../ui/ModalButtonStyles';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import type { ChargingStationsNavigatorParamList } from '../navigationTypes';
 import DirectionsChip from './DirectionsChip';
 import ChargingStationConnectorComponent from './ChargingStationConnectorComponent';
 import computeStyleSheet from './ChargingStationComponentStyles';
@@ -27,7 +28,7 @@ import { heartbeatMessage } from './heartbeat';
 
 interface Props {
   chargingStation: ChargingStation;
-  navigation?: Pick<ScreenNavigation, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<ChargingStationsNavigatorParamList>, 'navigate'>;
   /** Runs after the gear has navigated and before a connector row navigates. */
   onNavigate?: () => void;
   containerStyle?: StyleProp<ViewStyle>;

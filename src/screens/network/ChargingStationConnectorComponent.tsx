@@ -12,6 +12,7 @@ import { scale } from '../../platform/sizeScaling';
 import FitText from '../../ui/FitText';
 import Icon from '../../ui/Icon';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import type { ChargingStationsNavigatorParamList } from '../navigationTypes';
 import computeStyleSheet from './ChargingStationConnectorComponentStyles';
 import ConnectorIcon from '../../ui/ConnectorIcon';
 import ConnectorStatusComponent from './ConnectorStatusComponent';
@@ -19,7 +20,7 @@ import ConnectorStatusComponent from './ConnectorStatusComponent';
 interface Props {
   chargingStation: Pick<ChargingStation, 'id' | 'inactive'>;
   connector: Connector;
-  navigation?: Pick<ScreenNavigation, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<ChargingStationsNavigatorParamList>, 'navigate'>;
   /** Runs before the row navigates (the bottom sheet closes itself with it). */
   onNavigate?: () => void;
 }

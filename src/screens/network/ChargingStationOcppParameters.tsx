@@ -8,7 +8,7 @@ import { presentEntries } from '../../core/utils/values';
 import Utils from '../../core/Utils';
 import { scale } from '../../platform/sizeScaling';
 import { showAlert } from '../../platform/systemAlert';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import Button from '../../ui/Button';
 import FitText from '../../ui/FitText';
 import computeFormStyleSheet from '../../ui/FormStyles';
@@ -16,8 +16,9 @@ import Icon from '../../ui/Icon';
 import ListEmptyTextComponent from '../../ui/ListEmptyTextComponent';
 import computeStyleSheet from './ChargingStationDetailsStyles';
 import StationTabFrame, { readRoutedStation } from './StationTabFrame';
+import type { ChargingStationDetailsTabsParamList, ScreenProps } from '../navigationTypes';
 
-type Props = BaseProps;
+type Props = ScreenProps<ChargingStationDetailsTabsParamList, 'ChargingStationOcppParameters'>;
 
 interface State {
   chargingStation: ChargingStation | null;

@@ -2,13 +2,14 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import FitText from '../../ui/FitText';
 import computeStyleSheet from './ChargingStationDetailsStyles';
 import StationTabFrame, { readRoutedStation } from './StationTabFrame';
 import { buildPropertyValue, displayedProperties } from './stationProperties';
+import type { ChargingStationDetailsTabsParamList, ScreenProps } from '../navigationTypes';
 
-type Props = BaseProps;
+type Props = ScreenProps<ChargingStationDetailsTabsParamList, 'ChargingStationProperties'>;
 
 interface State {
   loading: boolean;

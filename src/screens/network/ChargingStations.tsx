@@ -11,7 +11,7 @@ import Utils from '../../core/Utils';
 import { LazyMapMarker as MapMarker } from './lazyMap';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import { scale } from '../../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import computeFilterBarStyleSheet from '../../ui/FilterBarStyles';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
@@ -44,8 +44,9 @@ import {
   regionAround,
 } from './mapListParts';
 import { buildMarkerStyle } from './stationMarkerStyle';
+import type { ChargingStationsNavigatorParamList, ScreenProps } from '../navigationTypes';
 
-type Props = BaseProps;
+type Props = ScreenProps<ChargingStationsNavigatorParamList, 'ChargingStations'>;
 
 interface State {
   chargingStations: ChargingStation[];
@@ -73,7 +74,7 @@ const LIST_WINDOW_SCREENS = 3;
  * searched and filtered, with a station's card in a bottom sheet.
  */
 export default class ChargingStations extends BaseScreen<Props, State> {
-  private readonly siteArea: SiteArea | null;
+  private readonly siteArea: SiteArea | null | undefined;
   private filtersComponent: ChargingStationsFilters | null = null;
   // Only the answer of the newest reload, page or sheet read is shown.
   private readonly loads = new ListLifeCycle(this);
@@ -83,7 +84,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   public constructor(props: Props) {
     super(props);
-    this.siteArea = Utils.getParamFromNavigation<SiteArea | null>(props.route, 'siteArea', null);
+    this.siteArea = Utils.getParamFromNavigation(props.route, 'siteArea', null);
     this.state = {
       chargingStations: [],
       count: 0,
@@ -151,12 +152,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   /** A station named by a link: the list shows the stations its id finds. */
   public handleNavigationParameters(): void {
-    const id = Utils.getParamFromNavigation<string | null>(
-      this.props.route,
-      'ChargingStationID',
-      null,
-      true,
-    );
+    const id = Utils.getParamFromNavigation(this.props.route, 'ChargingStationID', null, true);
     this.lastRouteParams = JSON.stringify(this.props.route?.params ?? {});
     if (id) {
       this.setState({ searchText: String(id), showMap: false });

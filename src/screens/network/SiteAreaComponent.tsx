@@ -6,11 +6,12 @@ import type { SiteArea } from '../../core/server/types/Site';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Utils from '../../core/Utils';
 import type { ScreenNavigation } from '../../ui/screenNavigation';
+import type { SitesNavigatorParamList } from '../navigationTypes';
 import OrganizationPlaceCard from './OrganizationPlaceCard';
 
 interface Props {
   siteArea: SiteArea;
-  navigation?: Pick<ScreenNavigation, 'navigate'>;
+  navigation?: Pick<ScreenNavigation<SitesNavigatorParamList>, 'navigate'>;
   /** Runs first on a tap: the bottom sheet closes itself. */
   onNavigate?: () => void;
   containerStyle?: StyleProp<ViewStyle>;

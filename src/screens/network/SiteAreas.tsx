@@ -5,7 +5,6 @@ import type { Site, SiteArea } from '../../core/server/types/Site';
 import type { UserPosition } from '../../core/utils/position';
 import Utils from '../../core/Utils';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
-import type { BaseProps } from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import OrganizationPlacesScreen, {
   regionOfFirst,
@@ -14,21 +13,24 @@ import OrganizationPlacesScreen, {
 import { buildPlacesQuery } from './placesQuery';
 import SiteAreaComponent from './SiteAreaComponent';
 import SiteAreasFilters from './SiteAreasFilters';
+import type { ScreenProps, SitesNavigatorParamList } from '../navigationTypes';
+
+type Props = ScreenProps<SitesNavigatorParamList, 'SiteAreas'>;
 
 /** The areas of one site, as cards or pins; an area leads to its charging stations. */
-export default class SiteAreas extends OrganizationPlacesScreen<SiteArea> {
+export default class SiteAreas extends OrganizationPlacesScreen<SiteArea, Props> {
   protected readonly mapLimit = 200;
   protected readonly errorKey = 'siteAreas.siteAreaUnexpectedError' as const;
   protected readonly emptyText = 'siteAreas.noSiteAreas' as const;
-  private site: Site | null;
+  private site: Site | null | undefined;
 
-  public constructor(props: BaseProps) {
+  public constructor(props: Props) {
     super(props);
     this.site = this.readSite();
   }
 
-  private readSite(): Site | null {
-    return Utils.getParamFromNavigation<Site | null>(this.props.route, 'site', null);
+  private readSite(): Site | null | undefined {
+    return Utils.getParamFromNavigation(this.props.route, 'site', null);
   }
 
   public componentDidFocus(): void {

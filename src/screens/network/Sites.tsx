@@ -7,7 +7,7 @@ import type { MapViewRegion } from '../../platform/clusterMap.types';
 import FilterButton from '../../ui/FilterButton';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { countSubtitle } from '../../ui/listLifeCycle';
-import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
+import { DRAWER_NAVIGATOR_ID, type ScreenNavigation } from '../../ui/screenNavigation';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
 import OrganizationPlacesScreen, {
   regionAround,
@@ -17,9 +17,12 @@ import OrganizationPlacesScreen, {
 import { buildPlacesQuery } from './placesQuery';
 import SiteComponent from './SiteComponent';
 import SitesFilters from './SitesFilters';
+import type { AppDrawerParamList, ScreenProps, SitesNavigatorParamList } from '../navigationTypes';
+
+type Props = ScreenProps<SitesNavigatorParamList, 'Sites'>;
 
 /** The organization's sites, as cards or pins; a site leads to its areas. */
-export default class Sites extends OrganizationPlacesScreen<Site> {
+export default class Sites extends OrganizationPlacesScreen<Site, Props> {
   protected readonly mapLimit = 100;
   protected readonly errorKey = 'sites.siteUnexpectedError' as const;
   protected readonly emptyText = 'sites.noSites' as const;
@@ -29,7 +32,10 @@ export default class Sites extends OrganizationPlacesScreen<Site> {
     await super.componentDidMount();
     // The stations list of the drawer's first entry: the sites stack holds one of its own.
     if (this.securityProvider && !this.securityProvider.isComponentOrganizationActive()) {
-      this.props.navigation?.getParent(DRAWER_NAVIGATOR_ID)?.navigate('ChargingStationsNavigator', {
+      const drawer = this.props.navigation?.getParent<
+        ScreenNavigation<AppDrawerParamList> | undefined
+      >(DRAWER_NAVIGATOR_ID);
+      drawer?.navigate('ChargingStationsNavigator', {
         screen: 'ChargingStations',
         params: { key: `${Utils.randomNumber()}` },
       });

@@ -11,13 +11,14 @@ import HeaderComponent from '../../ui/HeaderComponent';
 import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
 import { stationHeaderTitle } from './stationHeaderTitle';
+import type { ChargingStationDetailsTabsParamList } from '../navigationTypes';
 
 /** The station the tab's route names ("chargingStationID"); none when it cannot be read. */
 export async function readRoutedStation(
   provider: CentralServerProvider | null,
-  route: ScreenRoute | undefined,
+  route: ScreenRoute<ChargingStationDetailsTabsParamList> | undefined,
 ): Promise<ChargingStation | null> {
-  const id = Utils.getParamFromNavigation<string | null>(route, 'chargingStationID', null);
+  const id = Utils.getParamFromNavigation(route, 'chargingStationID', null);
   if (!provider || !id) {
     return null;
   }

@@ -1,4 +1,4 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -20,7 +20,7 @@ import { showAlert } from '../../platform/systemAlert';
 import { scale } from '../../platform/sizeScaling';
 import Button from '../../ui/Button';
 import Icon from '../../ui/Icon';
-import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
+import { replaceScreen } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
 import { useScreen } from '../../ui/useScreen';
@@ -63,21 +63,17 @@ const NO_SCHEDULING: SchedulingValues = {
 
 /** The start-a-charge screen: the connector, its pricing, the choices and the start request. */
 export default function ChargingStationConnectorDetails({ navigation, route }: Props) {
-  const screenNavigation = navigation as unknown as ScreenNavigation;
-  useScreen({ navigation: screenNavigation, route: route as ScreenRoute });
+  useScreen({ navigation, route });
   const { centralServerProvider, securityProvider } = useProviders();
   const commonColor = getCurrentCommonColor();
   useNavigationBar(commonColor.listItemBackground);
 
   // Read once, when the screen is created; "autoStart" is taken away so that it runs once.
   const [params] = useState(() => ({
-    chargingStationID: Utils.getParamFromNavigation<string | null>(
-      route,
-      'chargingStationID',
-      null,
-    ),
-    connectorID: Utils.getParamFromNavigation<number | null>(route, 'connectorID', null),
-    autoStart: Utils.getParamFromNavigation<boolean>(route, 'autoStart', false, true) === true,
+    chargingStationID: Utils.getParamFromNavigation(route, 'chargingStationID', null),
+    // A connector given as undefined is none, as when it is not given.
+    connectorID: Utils.getParamFromNavigation(route, 'connectorID', null) ?? null,
+    autoStart: Utils.getParamFromNavigation(route, 'autoStart', false, true) === true,
   }));
   const { chargingStationID, connectorID } = params;
 
@@ -157,7 +153,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           centralServerProvider,
           error,
           'chargers.chargerUnexpectedError',
-          screenNavigation,
+          navigation,
         );
       } finally {
         if (mounted.current) {
@@ -165,7 +161,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
         }
       }
     },
-    [centralServerProvider, chargingStationID, connectorID, screenNavigation],
+    [centralServerProvider, chargingStationID, connectorID, navigation],
   );
 
   const fetchUserSessionContext = useCallback(
@@ -190,7 +186,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           setScheduling((held) => mergeSchedulingValues(held, context));
         }
       } catch (error) {
-        await Utils.handleHttpUnexpectedError(centralServerProvider, error, null, screenNavigation);
+        await Utils.handleHttpUnexpectedError(centralServerProvider, error, null, navigation);
       } finally {
         if (mounted.current) {
           setRefreshing(false);
@@ -198,7 +194,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
         }
       }
     },
-    [centralServerProvider, chargingStationID, connectorID, screenNavigation],
+    [centralServerProvider, chargingStationID, connectorID, navigation],
   );
 
   // Start-up, once the server client is there.
@@ -246,12 +242,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
   const paymentFormOpened = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      const vehicleCreated = Utils.getParamFromNavigation<boolean>(
-        route,
-        'vehicleCreated',
-        false,
-        true,
-      );
+      const vehicleCreated = Utils.getParamFromNavigation(route, 'vehicleCreated', false, true);
       const { user, tag } = choicesRef.current;
       if (vehicleCreated === true || paymentFormOpened.current) {
         paymentFormOpened.current = false;
@@ -274,16 +265,14 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
     let active = true;
     const followSession = () => {
       if (active && mounted.current) {
-        navigation.dispatch(
-          StackActions.replace('TransactionInProgressNavigator', {
-            screen: 'TransactionInProgress',
-            params: {
-              transactionID,
-              chargingStationID: chargingStationID ?? undefined,
-              connectorID,
-            },
-          }),
-        );
+        replaceScreen(navigation, 'TransactionInProgressNavigator', {
+          screen: 'TransactionInProgress',
+          params: {
+            transactionID,
+            chargingStationID: chargingStationID ?? undefined,
+            connectorID,
+          },
+        });
       }
     };
     centralServerProvider
@@ -298,7 +287,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
           centralServerProvider,
           error,
           'transactions.transactionUnexpectedError',
-          screenNavigation,
+          navigation,
           null,
           null,
           false,
@@ -380,7 +369,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
         centralServerProvider,
         error,
         'transactions.transactionStartUnexpectedError',
-        screenNavigation,
+        navigation,
         () => fetchUserSessionContext(user?.id, car?.id, tag?.id),
       );
     } finally {
@@ -462,7 +451,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
   return (
     <ConnectorScreenFrame
       title={translate('transactions.startACharge')}
-      navigation={screenNavigation}
+      navigation={navigation}
       loading={loading}
       actionSheetOpen={actionSheetOpen}
       station={station}
@@ -497,7 +486,7 @@ export default function ChargingStationConnectorDetails({ navigation, route }: P
                 </View>
               )}
               <ChargeChoices
-                navigation={screenNavigation}
+                navigation={navigation}
                 userPickerShown={!!securityProvider?.canListUsers()}
                 vehiclePickerShown={!!securityProvider?.isComponentCarActive()}
                 user={selectedUser}

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
@@ -8,12 +6,18 @@ import { copyText } from '../../platform/clipboard';
 import { scale } from '../../platform/sizeScaling';
 import ActionSheet from '../../ui/ActionSheet';
 import Icon from '../../ui/Icon';
+import type { ScreenNavigation } from '../../ui/screenNavigation';
+import type { TransactionInProgressNavigatorParamList } from '../navigationTypes';
 
 export interface ConnectorActionSheetProps {
   station: ChargingStation | null | undefined;
   addressText: string;
   connectorName: string;
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The navigation of a screen whose stack holds "ReportError". */
+  navigation: Pick<
+    ScreenNavigation<Pick<TransactionInProgressNavigatorParamList, 'ReportError'>>,
+    'navigate'
+  >;
   onClose: () => void;
 }
 

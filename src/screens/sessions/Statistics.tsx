@@ -6,7 +6,7 @@ import type { ListResult, QueryParams } from '../../core/server/types/ListResult
 import type { Transaction } from '../../core/server/types/Transaction';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import { scale } from '../../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon, { type IconType } from '../../ui/Icon';
@@ -23,6 +23,9 @@ import {
   readHistoryFilterValues,
   type TransactionsHistoryFilterValues,
 } from './transactionQueries';
+import type { ScreenProps, StatsNavigatorParamList } from '../navigationTypes';
+
+type Props = ScreenProps<StatsNavigatorParamList, 'Statistics'>;
 
 interface State extends StatisticsFigures {
   loading: boolean;
@@ -42,7 +45,7 @@ interface Tile {
 }
 
 /** Totals of the finished sessions that match the session filters. */
-export default class Statistics extends BaseScreen<BaseProps, State> {
+export default class Statistics extends BaseScreen<Props, State> {
   public state: State = {
     loading: true,
     totalNumberOfSession: 0,

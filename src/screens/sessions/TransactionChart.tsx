@@ -43,7 +43,7 @@ export default function TransactionChart({
   refreshInterval,
 }: TransactionChartProps) {
   const { centralServerProvider, securityProvider } = useProviders();
-  const navigation = useNavigation() as unknown as ScreenNavigation;
+  const navigation = useNavigation<ScreenNavigation>();
   const [values, setValues] = useState<ConsumptionPoint[] | null>(null);
   const [completeData, setCompleteData] = useState(false);
   const [loading, setLoading] = useState(true);

@@ -8,7 +8,7 @@ import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
 import { inactivityTextColor } from './transactionFigures';
 import { scale } from '../../platform/sizeScaling';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import HeaderComponent from '../../ui/HeaderComponent';
 import FitText from '../../ui/FitText';
 import Icon, { type IconType } from '../../ui/Icon';
@@ -16,6 +16,13 @@ import UserAvatar from '../../ui/UserAvatar';
 import computeScreenFrameStyleSheet from '../../ui/ScreenFrameStyles';
 import computeStyleSheet from './TransactionDetailsStyles';
 import { httpStatusOf } from './transactionQueries';
+import type { ScreenProps, TransactionHistoryNavigatorParamList } from '../navigationTypes';
+
+// Also a screen of the in-progress stacks, where its route is "TransactionDetails" too.
+type Props = ScreenProps<
+  Pick<TransactionHistoryNavigatorParamList, 'TransactionDetails'>,
+  'TransactionDetails'
+>;
 
 interface State {
   loading: boolean;
@@ -49,7 +56,7 @@ export function computeDurationInfos(transaction: Transaction | null | undefined
 }
 
 /** One finished session: where and when it ran, who charged, and its figures. */
-export default class TransactionDetails extends BaseScreen<BaseProps, State> {
+export default class TransactionDetails extends BaseScreen<Props, State> {
   public state: State = {
     loading: true,
     transaction: null,
@@ -63,11 +70,7 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
     if (!this.mounted) {
       return;
     }
-    const transactionID = Utils.getParamFromNavigation<number | null>(
-      this.props.route,
-      'transactionID',
-      null,
-    );
+    const transactionID = Utils.getParamFromNavigation(this.props.route, 'transactionID', null);
     const transaction = await this.getTransaction(transactionID);
     if (this.mounted) {
       this.setState({ ...computeDurationInfos(transaction), transaction, loading: false });
@@ -75,7 +78,9 @@ export default class TransactionDetails extends BaseScreen<BaseProps, State> {
   }
 
   /** The session; none after a failure, which is reported. */
-  public async getTransaction(transactionID: number | null): Promise<Transaction | null> {
+  public async getTransaction(
+    transactionID: number | null | undefined,
+  ): Promise<Transaction | null> {
     try {
       if (!this.centralServerProvider || transactionID === null) {
         return null;

@@ -13,10 +13,11 @@ import {
   inactivityTextColor,
   totalInactivitySecs,
 } from './transactionFigures';
+import type { TransactionHistoryNavigatorParamList } from '../navigationTypes';
 
 export interface TransactionHistoryComponentProps {
   transaction: Transaction;
-  navigation?: ScreenNavigation;
+  navigation?: Pick<ScreenNavigation<TransactionHistoryNavigatorParamList>, 'navigate'>;
   containerStyle?: StyleProp<ViewStyle>[];
   withUser?: boolean;
   isPricingActive?: boolean;

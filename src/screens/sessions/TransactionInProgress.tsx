@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
@@ -17,7 +16,7 @@ import { showAlert } from '../../platform/systemAlert';
 import type { TransactionInProgressNavigatorParamList } from '../navigationTypes';
 import Card from '../../ui/Card';
 import CardContainer from '../../ui/CardContainer';
-import type { ScreenNavigation, ScreenRoute } from '../../ui/screenNavigation';
+import { replaceScreen } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -55,18 +54,13 @@ function statusOf(error: unknown): number | undefined {
 
 /** One charging session followed live, stopped with a swipe. */
 export default function TransactionInProgress({ navigation, route }: Props) {
-  const screenNavigation = navigation as unknown as ScreenNavigation;
-  useScreen({ navigation: screenNavigation, route: route as ScreenRoute });
+  useScreen({ navigation, route });
   const { centralServerProvider, securityProvider } = useProviders();
 
   const [params] = useState(() => ({
-    transactionID: Utils.getParamFromNavigation<number | null>(route, 'transactionID', null),
-    chargingStationID: Utils.getParamFromNavigation<string | null>(
-      route,
-      'chargingStationID',
-      null,
-    ),
-    connectorID: Utils.getParamFromNavigation<number | null>(route, 'connectorID', null),
+    transactionID: Utils.getParamFromNavigation(route, 'transactionID', null),
+    chargingStationID: Utils.getParamFromNavigation(route, 'chargingStationID', null),
+    connectorID: Utils.getParamFromNavigation(route, 'connectorID', null),
   }));
   const { transactionID, chargingStationID, connectorID } = params;
 
@@ -119,14 +113,14 @@ export default function TransactionInProgress({ navigation, route }: Props) {
         centralServerProvider,
         error,
         'chargers.chargerUnexpectedError',
-        screenNavigation,
+        navigation,
       );
     } finally {
       if (mounted.current) {
         setStationLoading(false);
       }
     }
-  }, [centralServerProvider, chargingStationID, screenNavigation]);
+  }, [centralServerProvider, chargingStationID, navigation]);
 
   const fetchTransaction = useCallback(async () => {
     const { transaction: held, connector: heldConnector } = latest.current;
@@ -161,7 +155,7 @@ export default function TransactionInProgress({ navigation, route }: Props) {
           centralServerProvider,
           error,
           'transactions.transactionUnexpectedError',
-          screenNavigation,
+          navigation,
         );
       }
     } finally {
@@ -169,7 +163,7 @@ export default function TransactionInProgress({ navigation, route }: Props) {
         setTransactionLoading(false);
       }
     }
-  }, [centralServerProvider, transactionID, screenNavigation]);
+  }, [centralServerProvider, transactionID, navigation]);
 
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect -- loads when its inputs change
@@ -218,9 +212,9 @@ export default function TransactionInProgress({ navigation, route }: Props) {
 
   useEffect(() => {
     if (detailsReady) {
-      navigation.dispatch(
-        StackActions.replace('TransactionDetails', { transactionID: transactionID ?? undefined }),
-      );
+      replaceScreen(navigation, 'TransactionDetails', {
+        transactionID: transactionID ?? undefined,
+      });
     }
   }, [detailsReady, navigation, transactionID]);
 
@@ -258,7 +252,7 @@ export default function TransactionInProgress({ navigation, route }: Props) {
         centralServerProvider,
         error,
         'transactions.transactionStopUnexpectedError',
-        screenNavigation,
+        navigation,
       );
       setStopping(false);
     } finally {
@@ -294,7 +288,7 @@ export default function TransactionInProgress({ navigation, route }: Props) {
   return (
     <ConnectorScreenFrame
       title={translate(stopped ? 'transactions.sessionStopped' : 'transactions.sessionInProgress')}
-      navigation={screenNavigation}
+      navigation={navigation}
       loading={loading}
       actionSheetOpen={actionSheetOpen}
       station={station}

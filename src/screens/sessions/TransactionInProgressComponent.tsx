@@ -13,10 +13,11 @@ import {
   inactivityTextColor,
   formatStateOfChargeProgress,
 } from './transactionFigures';
+import type { TransactionsInProgressNavigatorParamList } from '../navigationTypes';
 
 export interface TransactionInProgressComponentProps {
   transaction: Transaction;
-  navigation?: ScreenNavigation;
+  navigation?: Pick<ScreenNavigation<TransactionsInProgressNavigatorParamList>, 'navigate'>;
   withUser?: boolean;
   isPricingActive?: boolean;
   containerStyle?: StyleProp<ViewStyle>[];

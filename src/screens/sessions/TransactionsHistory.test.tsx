@@ -1,12 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 
 import Constants from '../../core/Constants';
 import ProviderFactory from '../../core/server/ProviderFactory';
 import { handleHttpUnexpectedError } from '../../core/utils/failureHandler';
 import { renderInNavigator, RouteProbe, settle } from '../../testing/screenInNavigator';
-import type { ScreenRoute } from '../../ui/screenNavigation';
 import { createFakeNavigation } from '../../testing/screenTestSupport';
 import { httpFailure, sentParams } from '../../testing/accountTestSupport';
 import {
@@ -36,6 +35,8 @@ function serveHistory() {
   jest.mocked(ProviderFactory.getProvider).mockResolvedValue(server);
 }
 
+type HistoryProps = ComponentProps<typeof TransactionsHistory>;
+
 function renderHistory() {
   serveHistory();
   const route = { key: 'history', name: 'TransactionsHistory', params: {} };
@@ -43,8 +44,8 @@ function renderHistory() {
   render(
     <NavigationContainer>
       <TransactionsHistory
-        navigation={createFakeNavigation().navigation}
-        route={route as unknown as ScreenRoute}
+        navigation={createFakeNavigation<NonNullable<HistoryProps['navigation']>>().navigation}
+        route={route as NonNullable<HistoryProps['route']>}
         ref={(ref) => void (screenRef = ref ?? screenRef)}
       />
     </NavigationContainer>,

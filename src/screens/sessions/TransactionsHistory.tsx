@@ -5,7 +5,7 @@ import { translate } from '../../core/I18n';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
-import BaseScreen, { type BaseProps } from '../../ui/BaseScreen';
+import BaseScreen from '../../ui/BaseScreen';
 import FilterButton from '../../ui/FilterButton';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
@@ -24,6 +24,9 @@ import {
   readHistoryFilterValues,
   type SessionsListState,
 } from './transactionQueries';
+import type { ScreenProps, TransactionHistoryNavigatorParamList } from '../navigationTypes';
+
+type Props = ScreenProps<TransactionHistoryNavigatorParamList, 'TransactionsHistory'>;
 
 interface State extends SessionsListState {
   minTransactionDate: Date | null;
@@ -33,7 +36,7 @@ interface State extends SessionsListState {
 const SORTING = ['-timestamp'];
 
 /** The finished sessions the user may see, newest first, searched and filtered. */
-export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
+export default class TransactionsHistory extends BaseScreen<Props, State> {
   public state: State = {
     ...emptySessionsList(),
     minTransactionDate: null,
@@ -78,12 +81,7 @@ export default class TransactionsHistory extends BaseScreen<BaseProps, State> {
     if (!route) {
       return;
     }
-    const transactionID = Utils.getParamFromNavigation<string | null>(
-      route,
-      'TransactionID',
-      null,
-      true,
-    );
+    const transactionID = Utils.getParamFromNavigation(route, 'TransactionID', null, true);
     this.lastParamsText = JSON.stringify(route.params ?? null);
     if (transactionID) {
       navigation?.navigate('TransactionDetails', {

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
 import { InactivityStatus } from '../../core/enums/TransactionEnums';
 import ProviderFactory from '../../core/server/ProviderFactory';
@@ -55,7 +56,10 @@ function renderList() {
   render(
     <NavigationContainer>
       <TransactionsInProgress
-        navigation={createFakeNavigation().navigation}
+        navigation={
+          createFakeNavigation<ComponentProps<typeof TransactionsInProgress>['navigation']>()
+            .navigation
+        }
         ref={(ref) => void (screenRef = ref ?? screenRef)}
       />
     </NavigationContainer>,

@@ -6,7 +6,6 @@ import type { ListResult, Paging, QueryParams } from '../../core/server/types/Li
 import type { Transaction } from '../../core/server/types/Transaction';
 import Utils from '../../core/Utils';
 import BaseAutoRefreshScreen from '../../ui/BaseAutoRefreshScreen';
-import type { BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import { loadPageOrReport } from '../../ui/listLifeCycle';
@@ -24,13 +23,16 @@ import {
   readHistoryFilterValues,
   type SessionsListState,
 } from './transactionQueries';
+import type { ScreenProps, TransactionsInProgressNavigatorParamList } from '../navigationTypes';
+
+type Props = ScreenProps<TransactionsInProgressNavigatorParamList, 'TransactionsInProgress'>;
 
 type State = SessionsListState;
 
 const SORTING = ['-timestamp'];
 
 /** The sessions running now, newest first, refreshed every 10 s while shown. */
-export default class TransactionsInProgress extends BaseAutoRefreshScreen<BaseProps, State> {
+export default class TransactionsInProgress extends BaseAutoRefreshScreen<Props, State> {
   public state: State = emptySessionsList();
   private searchText: string | undefined;
   private lastParamsText: string | undefined;
@@ -108,12 +110,7 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<BasePr
     if (!route) {
       return;
     }
-    const transactionID = Utils.getParamFromNavigation<string | null>(
-      route,
-      'TransactionID',
-      null,
-      true,
-    );
+    const transactionID = Utils.getParamFromNavigation(route, 'TransactionID', null, true);
     this.lastParamsText = JSON.stringify(route.params ?? null);
     if (!transactionID || !this.centralServerProvider) {
       return;

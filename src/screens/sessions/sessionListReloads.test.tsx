@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 
 import ProviderFactory from '../../core/server/ProviderFactory';
@@ -53,7 +54,7 @@ const parisRows = () => screen.queryAllByText(/^PAR-\d+ - A$/).length;
 
 interface SessionList {
   name: string;
-  component: typeof TransactionsHistory | typeof TransactionsInProgress;
+  component: ComponentType<object>;
   read: (server: FakeSessionsServer) => jest.Mock;
   emptyText: string;
   /** The toast of a refusal: the history passes it over, the sessions in progress say it. */

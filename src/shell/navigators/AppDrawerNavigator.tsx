@@ -1,4 +1,5 @@
 import { createDrawerNavigator, type DrawerNavigationOptions } from '@react-navigation/drawer';
+import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { translate } from '../../core/I18n';
@@ -32,15 +33,17 @@ import { type NavigatorProps, paramsAsIs, paramsWithClosedDrawer } from './navig
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
 
-/** One entry of the drawer: its route, its navigator, and how the menu shows it. */
-interface DrawerEntry {
-  name: keyof AppDrawerParamList;
-  component: ComponentType<NavigatorProps>;
-  /** The menu's label and icon; none keeps the entry out of the menu. */
-  menu?: { section?: number; labelKey: MessageKey; iconType: IconType; iconName: string };
-  /** The scanner starts with the drawer closed; the others get the route's params as they are. */
-  closesDrawer?: boolean;
-}
+/** One entry of the drawer: its route, its navigator (or screen), and how the menu shows it. */
+type DrawerEntry = {
+  [Name in keyof AppDrawerParamList]: {
+    name: Name;
+    component: ComponentType<{ route?: RouteProp<AppDrawerParamList, Name> }>;
+    /** The menu's label and icon; none keeps the entry out of the menu. */
+    menu?: { section?: number; labelKey: MessageKey; iconType: IconType; iconName: string };
+    /** The scanner starts with the drawer closed; the others get the route's params as they are. */
+    closesDrawer?: boolean;
+  };
+}[keyof AppDrawerParamList];
 
 // The menu's order; sections are drawn apart by the drawer content.
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
