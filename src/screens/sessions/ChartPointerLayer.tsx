@@ -4,7 +4,11 @@ import I18nManager from '../../core/I18nManager';
 import { readableTextColor } from '../../core/theme/colorStyleHelpers';
 import { formatSeriesValue, seriesColor } from './chartSeriesFormat';
 import { nearestIndex } from './chartTimeScale';
-import type { ChartSeries, TransactionChartDefinition } from './transactionChartDefinition';
+import {
+  type ChartSeries,
+  seriesValueAt,
+  type TransactionChartDefinition,
+} from './transactionChartDefinition';
 import computeStyleSheet from './TransactionChartStyles';
 
 export interface ChartPointerLayerProps {
@@ -40,7 +44,7 @@ export default function ChartPointerLayer({
   onPoint,
 }: ChartPointerLayerProps) {
   const styles = computeStyleSheet();
-  const { dataset, scaledDataset, times } = definition;
+  const { dataset, times } = definition;
   const pointAt = (x: number) => {
     if (times.length > 0) {
       onPoint(times[nearestIndex(xs, x)]);
@@ -88,7 +92,7 @@ export default function ChartPointerLayer({
               >
                 {`${series.name}: ${formatSeriesValue(
                   series,
-                  (series.fromScaledDataset ? scaledDataset : dataset)[index]?.[series.dimension],
+                  seriesValueAt(definition, series, index),
                   definition.currency,
                 )}`}
               </Text>

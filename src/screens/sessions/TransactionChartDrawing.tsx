@@ -11,6 +11,7 @@ import { timePositions } from './chartTimeScale';
 import {
   type ChartSeries,
   COST_FACTOR,
+  seriesValueAt,
   type TransactionChartDefinition,
 } from './transactionChartDefinition';
 import computeStyleSheet from './TransactionChartStyles';
@@ -45,10 +46,8 @@ export default function TransactionChartDrawing({
   const plotWidth = width - AXIS_LABEL_WIDTH * (withRightAxis ? 2 : 1) - 10;
   const plotHeight = Math.max(50, height - X_AXIS_HEIGHT);
   const { xs, spacings } = timePositions(definition.times, plotWidth);
-  const valueOf = (series: ChartSeries, index: number) => {
-    const row = (series.fromScaledDataset ? definition.scaledDataset : points)[index];
-    return Number(row?.[series.dimension] ?? 0);
-  };
+  const valueOf = (series: ChartSeries, index: number) =>
+    Number(seriesValueAt(definition, series, index) ?? 0);
   const leftMax =
     1.1 *
     Math.max(

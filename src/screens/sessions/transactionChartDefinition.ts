@@ -46,6 +46,16 @@ export interface TransactionChartDefinition {
 
 export const COST_FACTOR = 1000;
 
+/** A series' value at a drawn sample, read from the dataset it is drawn from. */
+export function seriesValueAt(
+  definition: TransactionChartDefinition,
+  series: ChartSeries,
+  index: number,
+): number | undefined {
+  const points = series.fromScaledDataset ? definition.scaledDataset : definition.dataset;
+  return points[index]?.[series.dimension];
+}
+
 /** At most this many samples are drawn: a longer series keeps each stretch's extremes. */
 export const MAX_DRAWN_SAMPLES = 240;
 
