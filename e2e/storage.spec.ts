@@ -2,7 +2,6 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { routeOutsideServices } from './authFlows';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer } from './centralServer';
-import { openApp, type PageWithHooks } from './hooks';
 import {
   DEMO_NAME,
   openDrawerEntry,
@@ -13,33 +12,6 @@ import {
 } from './steps';
 
 test.beforeEach(resetCentralServer);
-
-test('an organization stored through the secure storage is there after a reload', async ({
-  page,
-}) => {
-  const tenant = {
-    name: 'Demo Charging',
-    subdomain: 'demo',
-    endpoint: { name: '', endpoint: CENTRAL_SERVER_URL },
-  };
-  // No screen stores an organization with an unnamed endpoint the app does not know (the
-  // screens name every new endpoint; links and QR codes name built-in ones): the test hook does.
-  await openApp(page);
-  await page.evaluate(async (record) => {
-    await (globalThis as PageWithHooks).__e2e.SecuredStorage.saveTenant(record);
-  }, tenant);
-
-  // Read back by the organizations screen after a reload.
-  await openOrganizations(page);
-  // An endpoint unknown to the app becomes a user endpoint named after its address.
-  const row = page.getByRole('button', { name: /Demo Charging \(demo\)/ });
-  await expect(row).toContainText(CENTRAL_SERVER_URL);
-  await expect(page.getByRole('button', { name: /\(demo\)/ })).toHaveCount(1);
-  await page.getByRole('button', { name: 'Add an organization' }).click();
-  await page.getByRole('button', { name: 'MANUALLY' }).click();
-  await page.getByLabel('Cloud endpoint').click();
-  await expect(page.getByText(CENTRAL_SERVER_URL, { exact: true }).last()).toBeVisible();
-});
 
 /** Writes entries of the app's store by hand, as a damaged or tampered profile holds them. */
 async function writeStore(page: Page, entries: Record<string, unknown>): Promise<void> {
@@ -52,6 +24,31 @@ async function writeStore(page: Page, entries: Record<string, unknown>): Promise
     }
   }, entries);
 }
+
+test('an organization stored with an unnamed endpoint is there after a reload, named after its address', async ({
+  page,
+}) => {
+  // No screen stores an endpoint without a name (the screens name every new endpoint; links,
+  // QR codes and relocations name theirs): the store holds it, and the organization that
+  // points at it, as an earlier version wrote them.
+  await routeOutsideServices(page);
+  await page.goto('/');
+  const unnamed = { endpoint: CENTRAL_SERVER_URL };
+  await writeStore(page, {
+    tenants: [{ name: DEMO_NAME, subdomain: DEMO_ADMIN.tenant, endpoint: unnamed }],
+    endpoinst: [unnamed],
+  });
+
+  // Read back by the organizations screen after a reload.
+  await openOrganizations(page);
+  const row = page.getByRole('button', { name: /Demo Charging \(demo\)/ });
+  await expect(row).toContainText(CENTRAL_SERVER_URL);
+  await expect(page.getByRole('button', { name: /\(demo\)/ })).toHaveCount(1);
+  await swipeRowLeft(page, row);
+  await page.getByRole('button', { name: `Edit the organization ${DEMO_NAME}` }).click();
+  await expect(page.getByText('EDIT THE ORGANIZATION')).toBeVisible();
+  await expect(page.getByLabel('Cloud endpoint')).toContainText(CENTRAL_SERVER_URL);
+});
 
 /** The saved filters' keys of the signed-in user: its organization and user ids. */
 async function filterKeyPrefix(page: Page): Promise<string> {
