@@ -3,7 +3,6 @@ import type { ComponentProps } from 'react';
 import { getParamFromNavigation } from '../core/utils/navigationParams';
 import type { SiteArea } from '../core/server/types/Site';
 import {
-  popToScreen,
   replaceScreen,
   type ScreenNavigation,
   type SharedNavigation,
@@ -58,13 +57,13 @@ function navigationChecks(
     null,
   );
 
-  // The stack actions, checked as `navigate` is.
+  // A stack action and a reset, checked as `navigate` is; the screens before sign-in too.
   replaceScreen(login, 'Login', { params: { email: 'a@b.c' } });
   // @ts-expect-error an unknown route
   replaceScreen(login, 'Home');
   // @ts-expect-error a parameter of the wrong type
-  popToScreen(tenants, 'Login', { tenantSubDomain: 1 });
-  // @ts-expect-error a route missing from the list of the navigation's root
+  tenants.navigate('SignUp', { tenantSubDomain: 1 });
+  // @ts-expect-error a route its stack does not have
   login.reset({ index: 0, routes: [{ name: 'Welcome' }] });
 
   // A card opens the routes of the stack it is declared for; a picker's list only those every

@@ -100,11 +100,3 @@ export function replaceScreen<ParamList extends ParamListBase, RouteName extends
 ): void {
   navigation?.dispatch(StackActions.replace(name, params));
 }
-
-/** Back down the stack to the route, with its parameters (`StackActions.popTo`). */
-export function popToScreen<ParamList extends ParamListBase, RouteName extends keyof ParamList>(
-  navigation: Pick<ScreenNavigation<ParamList>, 'dispatch'> | null | undefined,
-  ...[name, params]: RouteTarget<ParamList, RouteName>
-): void {
-  navigation?.dispatch(StackActions.popTo(name, params));
-}

@@ -10,12 +10,7 @@ import ProviderFactory from '../../core/server/ProviderFactory';
 import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Site } from '../../core/server/types/Site';
 import { expectConsoleError } from '../../testing/consoleGuard';
-import {
-  findToast,
-  probeRoute,
-  renderInNavigator,
-  RouteProbe,
-} from '../../testing/screenInNavigator';
+import { findToast, renderInNavigator, RouteProbe } from '../../testing/screenInNavigator';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import SiteAreas from './SiteAreas';
 import Sites from './Sites';
@@ -105,7 +100,7 @@ async function requestAfter(count: number): Promise<PlacesRequest> {
 }
 
 function renderSites() {
-  return renderInNavigator([{ name: 'Sites', component: Sites }, probeRoute('ChargingStations')]);
+  return renderInNavigator([{ name: 'Sites', component: Sites }]);
 }
 
 const Drawer = createDrawerNavigator();
