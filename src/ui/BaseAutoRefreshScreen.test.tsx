@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import ProviderFactory from '../core/server/ProviderFactory';
-import BaseAutoRefreshScreen, { type BaseAutoRefreshScreenState } from './BaseAutoRefreshScreen';
+import BaseAutoRefreshScreen from './BaseAutoRefreshScreen';
 import type { BaseProps } from './BaseScreen';
+import { emptyPagedList, PagedList, type PagedListHost, type PagedListState } from './pagedList';
 import {
   createFakeNavigation,
   createFakeProvider,
@@ -24,8 +25,16 @@ interface AutoProps extends BaseProps {
 let refreshStarts: number[] = [];
 let startTime = 0;
 
-class AutoScreen extends BaseAutoRefreshScreen<AutoProps, BaseAutoRefreshScreenState> {
-  public state: BaseAutoRefreshScreenState = { refreshing: false };
+// Its list pulls as an auto-refreshing list does: over the refresh under way, or a new one.
+class AutoScreen extends BaseAutoRefreshScreen<AutoProps, PagedListState<never>> {
+  public state = emptyPagedList<never>();
+  public readonly pagedList = new PagedList<never>(this as PagedListHost<never>, {
+    query: () => '',
+    load: async () => null,
+    pageSize: 25,
+    reload: () => this.refreshNow(),
+    pullIndicator: 'whileRunning',
+  });
 
   public async refresh(): Promise<void> {
     refreshStarts.push(Date.now() - startTime);
@@ -166,7 +175,7 @@ describe('a slow refresh', () => {
     await moveFocus(nav, 'blur');
     await advance(3000);
     await moveFocus(nav, 'focus');
-    act(() => void screen.manualRefresh());
+    act(() => void screen.pagedList.pull());
     // The focus armed a tick for 25 s: it comes while the refresh still runs.
     await advance(20000);
     expect(refreshStarts).toEqual([10000]);
@@ -179,7 +188,7 @@ describe('a slow refresh', () => {
 describe('pull-to-refresh', () => {
   it('shows the indicator until the refresh has finished', async () => {
     const { screen, view } = await mountScreen({ refreshMillis: 1000 });
-    act(() => void screen.manualRefresh());
+    act(() => void screen.pagedList.pull());
     expect(view.getByText('refreshing')).toBeTruthy();
     await advance(999);
     expect(view.getByText('refreshing')).toBeTruthy();

@@ -1,11 +1,6 @@
 import Constants from '../core/Constants';
 import BaseScreen, { type BaseProps } from './BaseScreen';
 
-export interface BaseAutoRefreshScreenState {
-  /** The pull-to-refresh indicator of the screen's list. */
-  refreshing?: boolean;
-}
-
 /**
  * A screen that reloads its data on a timer while it is focused: one period after the
  * previous timed refresh has finished, and at each focus, but never twice within the dups
@@ -13,7 +8,7 @@ export interface BaseAutoRefreshScreenState {
  */
 export default class BaseAutoRefreshScreen<
   P extends BaseProps = BaseProps,
-  S extends BaseAutoRefreshScreenState = BaseAutoRefreshScreenState,
+  S = object,
 > extends BaseScreen<P, S> {
   protected refreshOngoing = false;
   protected timerRefresh: ReturnType<typeof setTimeout> | null = null;
@@ -82,17 +77,13 @@ export default class BaseAutoRefreshScreen<
     console.warn('BaseAutoRefreshScreen: Refresh not implemented!!!');
   }
 
-  /** Pull-to-refresh: the indicator shows until the refresh has finished. */
-  public manualRefresh = async (): Promise<void> => {
-    this.setRefreshing(true);
-    try {
-      await (this.runningRefresh ?? this.runRefresh());
-    } catch {
-      // The screen's refresh reports its own failures.
-    } finally {
-      this.setRefreshing(false);
-    }
-  };
+  /**
+   * A refresh asked for now (a pull): the one under way when there is one, so that no second
+   * refresh runs beside a timed or a focus one.
+   */
+  public refreshNow(): Promise<void> {
+    return this.runningRefresh ?? this.runRefresh();
+  }
 
   public canRefresh(): boolean {
     if (!this.lastRefreshDate) {
@@ -159,10 +150,5 @@ export default class BaseAutoRefreshScreen<
         this.runningRefresh = null;
       }
     }
-  }
-
-  private setRefreshing(refreshing: boolean): void {
-    // The field belongs to every derived state; TypeScript cannot see it through S.
-    this.setState({ refreshing } as Pick<S, keyof BaseAutoRefreshScreenState>);
   }
 }

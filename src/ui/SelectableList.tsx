@@ -83,6 +83,7 @@ export default abstract class SelectableList<
     query: () => JSON.stringify({ search: this.searchText, filters: this.state.filters }),
     load: (skip, limit) => this.loadItemsQuietly(this.searchText, skip, limit),
     pageSize: Constants.PAGING_SIZE,
+    reload: (visible) => this.refresh(visible),
   });
 
   /**
@@ -160,9 +161,7 @@ export default abstract class SelectableList<
   }
 
   /** Pull-to-refresh: the indicator shows until the reload has finished. */
-  public manualRefresh = async (): Promise<void> => {
-    await this.refresh(true);
-  };
+  public manualRefresh = (): Promise<void> => this.pagedList.pull();
 
   /** The end of the list came near: the next page, while the server holds more. */
   public onEndScroll = async (): Promise<void> => {
@@ -223,7 +222,6 @@ export default abstract class SelectableList<
         <PagedListBody<T>
           listRef={this.itemsListRef}
           {...this.pagedList.bodyProps()}
-          manualRefresh={this.manualRefresh}
           onEndReached={this.onEndScroll}
           selectionMode={selectionMode}
           onSelect={this.onItemsSelected}

@@ -120,9 +120,13 @@ export function reloadIndicators(held: number): { loading: boolean; refreshing: 
   return { loading: held === 0, refreshing: held > 0 };
 }
 
-/** The header's "(count)"; none while the list is empty or uncounted. */
-export function countSubtitle(count: number): string | undefined {
-  return count > 0 ? `(${I18nManager.formatNumber(count)})` : undefined;
+/** The header's "(count)", or "(count unit)"; none while the list is empty or uncounted. */
+export function countSubtitle(count: number, unit?: (count: number) => string): string | undefined {
+  if (count <= 0) {
+    return undefined;
+  }
+  const figure = I18nManager.formatNumber(count);
+  return unit ? `(${figure} ${unit(count)})` : `(${figure})`;
 }
 
 /** The window with a next page added after its rows. */

@@ -19,8 +19,13 @@ export interface PagedListState<T> extends ListWindow<T> {
   refreshing: boolean;
 }
 
+/** A window without rows, as a new query or a new mode starts it. */
+export function noRows<T>(): ListWindow<T> {
+  return { items: [], count: 0, skip: 0 };
+}
+
 export function emptyPagedList<T>(): PagedListState<T> {
-  return { items: [], count: 0, skip: 0, loading: true, refreshing: false };
+  return { ...noRows<T>(), loading: true, refreshing: false };
 }
 
 /** The screen a paged list lives in: its list fields are part of the screen's state. */
@@ -38,6 +43,14 @@ export type PageLoad<T> = (
   limit: number,
 ) => Promise<ListResult<T> | null | undefined>;
 
+/**
+ * What a pull-to-refresh shows: `reload`, a visible reload (the pull indicator over the rows,
+ * the spinner while there are none); `none`, nothing (a silent reload); `whileRunning`, the
+ * pull indicator alone for as long as the screen's reload runs, which may be one already under
+ * way (an auto-refreshing screen runs no second refresh beside its timed one).
+ */
+export type PullIndicator = 'reload' | 'none' | 'whileRunning';
+
 /** What a screen gives its list: its request and the list's own rules. */
 export interface PagedListSource<T> {
   /** The query (search and filters) of the rows the next load asks for, as text. */
@@ -45,12 +58,19 @@ export interface PagedListSource<T> {
   load: PageLoad<T>;
   pageSize: number;
   /**
+   * While the list shows as a map, the rows each load asks for (the map's share of its
+   * region, whatever paging brought in); none in list mode.
+   */
+  mapLimit?: () => number | undefined;
+  /**
    * A failed reload of the query shown keeps its rows and count (the session lists); else it
    * leaves the list empty, and a reload's rows tell where the next page starts.
    */
   keepsRowsOfSameQuery?: boolean;
   /** The screen's whole reload, where it reads more than the rows (a pull runs it). */
   reload?: (visible: boolean) => Promise<unknown>;
+  /** `reload` when not given. */
+  pullIndicator?: PullIndicator;
 }
 
 /** A reload that asks for more than the list's page (the history's statistics first). */
@@ -89,8 +109,8 @@ export class PagedList<T> {
   }
 
   /**
-   * Loads as many rows as are paged in (the first page when none are); `visible` shows the
-   * spinner or the pull indicator meanwhile.
+   * Loads as many rows as are paged in (the first page when none are; a map its share);
+   * `visible` shows the spinner or the pull indicator meanwhile.
    */
   public async reload({ visible = false, load, loaded }: ReloadOptions<T> = {}): Promise<void> {
     if (!this.host.isMounted()) {
@@ -100,7 +120,7 @@ export class PagedList<T> {
     if (visible) {
       this.host.setState(() => reloadIndicators(items.length));
     }
-    const limit = reloadLimit(skip, this.source.pageSize);
+    const limit = this.source.mapLimit?.() ?? reloadLimit(skip, this.source.pageSize);
     await this.cycle.reload(
       this.source.query(),
       () => (load ? load(limit) : this.source.load(0, limit)),
@@ -127,9 +147,10 @@ export class PagedList<T> {
     if (!hasMoreRows(items.length, count)) {
       return;
     }
+    const limit = this.source.mapLimit?.() ?? this.source.pageSize;
     await this.cycle.nextPage(
       this.source.query(),
-      () => this.source.load(skip, this.source.pageSize),
+      () => this.source.load(skip, limit),
       (page) => {
         if (page?.result.length) {
           this.host.setState(
@@ -141,27 +162,47 @@ export class PagedList<T> {
     );
   };
 
-  /** Pull-to-refresh: the indicator shows over the rows until the reload has ended. */
+  /** Pull-to-refresh, shown as the list's `pullIndicator` says. */
   public readonly pull = async (): Promise<void> => {
-    await (this.source.reload ? this.source.reload(true) : this.reload({ visible: true }));
+    const indicator = this.source.pullIndicator ?? 'reload';
+    if (indicator !== 'whileRunning') {
+      await this.reloadAll(indicator === 'reload');
+      return;
+    }
+    this.host.setState(() => ({ refreshing: true }));
+    try {
+      await this.reloadAll(false);
+    } catch {
+      // The screen's reload reports its own failures.
+    } finally {
+      this.host.setState(() => ({ refreshing: false }));
+    }
   };
 
-  /** The header's "(count)". */
-  public subtitle(): string | undefined {
-    return countSubtitle(this.host.state.count);
+  /** The header's "(count)", with the rows' unit where one is given ("(3 site areas)"). */
+  public subtitle(unit?: (count: number) => string): string | undefined {
+    return countSubtitle(this.host.state.count, unit);
+  }
+
+  /** What `ItemsList` shows of the list and calls back. */
+  public listProps() {
+    const { items, count, refreshing } = this.host.state;
+    return {
+      data: items,
+      count,
+      refreshing,
+      manualRefresh: () => void this.pull(),
+      onEndReached: () => void this.nextPage(),
+    };
   }
 
   /** What `PagedListBody` shows of the list and calls back. */
   public bodyProps() {
-    const { items, count, loading, refreshing } = this.host.state;
-    return {
-      loading,
-      data: items,
-      count,
-      refreshing,
-      manualRefresh: this.pull,
-      onEndReached: () => void this.nextPage(),
-    };
+    return { loading: this.host.state.loading, ...this.listProps() };
+  }
+
+  private reloadAll(visible: boolean): Promise<unknown> {
+    return this.source.reload ? this.source.reload(visible) : this.reload({ visible });
   }
 
   private windowAfter(

@@ -46,6 +46,7 @@ export default class Invoices extends BaseScreen<Props, State> {
     query: () => this.queryKey(),
     load: (skip, limit) => this.getInvoices(skip, limit),
     pageSize: Constants.PAGING_SIZE,
+    reload: (visible) => this.refresh(visible),
   });
 
   public onEndScroll = async (): Promise<void> => {

@@ -42,6 +42,9 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<Props,
     load: (skip, limit) => this.getTransactionsInProgress(this.searchText, skip, limit),
     pageSize: Constants.PAGING_SIZE,
     keepsRowsOfSameQuery: true,
+    // A pull shows its indicator over the timed refresh under way rather than run a second one.
+    reload: () => this.refreshNow(),
+    pullIndicator: 'whileRunning',
   });
 
   public async componentDidMount(): Promise<void> {
@@ -171,8 +174,6 @@ export default class TransactionsInProgress extends BaseAutoRefreshScreen<Props,
         />
         <PagedListBody<Transaction>
           {...this.pagedList.bodyProps()}
-          // The timed refresh's pull: it waits for a refresh already under way.
-          manualRefresh={this.manualRefresh}
           emptyTitle={translate('transactions.noTransactionsInProgress')}
           renderItem={this.renderTransactionInProgress}
         />
