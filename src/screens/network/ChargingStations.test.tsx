@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import { ChargePointStatus, ConnectorType } from '../../core/enums/ChargingStationEnums';
 import LocationManager from '../../core/LocationManager';
@@ -268,6 +268,19 @@ describe('ChargingStations, list mode', () => {
     scrollToEnd();
     const page = await requestAfter(2);
     expect(page.paging).toEqual({ skip: 25, limit: 25 });
+  });
+
+  it('reloads the stations held at a pull, showing no indicator over them', async () => {
+    await openList();
+    await (await requestAfter(1)).answer({ count: 30, result: stations(25) });
+    await screen.findByTestId('chargingStation-CS-000');
+    scrollToEnd();
+    await (await requestAfter(2)).answer({ count: 30, result: stations(30).slice(25) });
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    const reload = await requestAfter(3);
+    expect(reload.paging).toEqual({ skip: 0, limit: 30 });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    await reload.answer({ count: 30, result: stations(30) });
   });
 
   it.each(['before', 'after'])(

@@ -18,15 +18,15 @@ import type { FilterValues } from '../../ui/filterTypes';
 import HeaderComponent from '../../ui/HeaderComponent';
 import Icon from '../../ui/Icon';
 import ItemsList from '../../ui/ItemsList';
-import {
-  appendPage,
-  countSubtitle,
-  hasMoreRows,
-  ListLifeCycle,
-  loadPageOrReport,
-  reloadLimit,
-} from '../../ui/listLifeCycle';
+import { loadPageOrReport } from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import {
+  emptyPagedList,
+  noRows,
+  PagedList,
+  type PagedListHost,
+  type PagedListState,
+} from '../../ui/pagedList';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
 import ChargingStationComponent from './ChargingStationComponent';
 import ChargingStationsFilters, {
@@ -43,17 +43,13 @@ import {
   RecordSheet,
   regionAround,
 } from './mapListParts';
+import { NewestRead } from './newestRead';
 import { buildMarkerStyle } from './stationMarkerStyle';
 import type { ChargingStationsNavigatorParamList, ScreenProps } from '../navigationTypes';
 
 type Props = ScreenProps<ChargingStationsNavigatorParamList, 'ChargingStations'>;
 
-interface State {
-  chargingStations: ChargingStation[];
-  count: number;
-  skip: number;
-  loading: boolean;
-  refreshing: boolean;
+interface State extends PagedListState<ChargingStation> {
   filters: ChargingStationsFiltersDef | null;
   showMap: boolean;
   visible: boolean;
@@ -76,9 +72,19 @@ const LIST_WINDOW_SCREENS = 3;
 export default class ChargingStations extends BaseScreen<Props, State> {
   private readonly siteArea: SiteArea | null | undefined;
   private filtersComponent: ChargingStationsFilters | null = null;
-  // Only the answer of the newest reload, page or sheet read is shown.
-  private readonly loads = new ListLifeCycle(this);
-  private stationReadNumber = 0;
+  // The map asks for its share of the region; a pull shows no indicator.
+  private readonly pagedList = new PagedList<ChargingStation>(
+    this as PagedListHost<ChargingStation>,
+    {
+      query: () => this.queryKey(),
+      load: (skip, limit) => this.getChargingStations(this.state.searchText, skip, limit),
+      pageSize: LIST_LIMIT,
+      mapLimit: () => (this.state.showMap ? MAP_LIMIT : undefined),
+      reload: (visible) => this.refresh(visible),
+      pullIndicator: 'none',
+    },
+  );
+  private readonly sheetReads = new NewestRead();
   private lastRouteParams = '';
   private awaitingFirstFocus = false;
 
@@ -86,11 +92,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     super(props);
     this.siteArea = Utils.getParamFromNavigation(props.route, 'siteArea', null);
     this.state = {
-      chargingStations: [],
-      count: 0,
-      skip: 0,
-      loading: true,
-      refreshing: false,
+      ...emptyPagedList<ChargingStation>(),
       filters: null,
       showMap: true,
       visible: false,
@@ -138,10 +140,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   public onBack(): boolean {
     const { navigation } = this.props;
     if (!this.state.showMap) {
-      this.setState(
-        { showMap: true, chargingStations: [], count: 0 },
-        () => void this.refresh(true),
-      );
+      this.switchMode();
     } else if (this.siteArea) {
       navigation?.goBack();
     } else {
@@ -182,7 +181,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       userPosition,
     });
     // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = this.loads.whileShown((paging: Paging) =>
+    const request = this.pagedList.whileShown((paging: Paging) =>
       provider.getChargingStations({ ...query } as QueryParams, paging, ['id']),
     );
     // The map's first showing waits for no count: a short page tells it.
@@ -191,71 +190,24 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   /** Reloads as many stations as are held (the list) or the map's share of them. */
   public refresh = async (visible = false): Promise<void> => {
-    if (!this.mounted) {
-      return;
-    }
-    if (visible) {
-      if (this.state.chargingStations.length) {
-        this.setState({ refreshing: true });
-      } else {
-        this.setState({ loading: true });
-      }
-    }
-    await this.loads.reload(
-      this.queryKey(),
-      async () => {
+    // The search and mode at the start, those of the reload's query.
+    const { showMap, searchText } = this.state;
+    await this.pagedList.reload({
+      visible,
+      load: async (limit) => {
         const region = this.state.currentRegion ?? (await this.computeRegion());
-        const { showMap, skip, searchText } = this.state;
-        // The map asks for what its region holds, not for what the list paged in.
-        const limit = showMap ? MAP_LIMIT : reloadLimit(skip, LIST_LIMIT);
-        const result = await this.getChargingStations(searchText, 0, limit, showMap, region);
-        return { result, showMap };
+        return this.getChargingStations(searchText, 0, limit, showMap, region);
       },
-      ({ result, showMap }) => {
-        const chargingStations = result?.result ?? [];
-        this.setState((state) => ({
-          loading: false,
-          refreshing: false,
-          chargingStations,
-          count: result?.count ?? 0,
-          skip: showMap ? chargingStations.length : state.skip || chargingStations.length,
-        }));
-      },
-    );
-  };
-
-  public onEndScroll = async (): Promise<void> => {
-    const { chargingStations, count, skip, searchText, showMap } = this.state;
-    if (!hasMoreRows(chargingStations.length, count)) {
-      return;
-    }
-    await this.loads.nextPage(
-      this.queryKey(),
-      () => this.getChargingStations(searchText, skip, showMap ? MAP_LIMIT : LIST_LIMIT),
-      (page) => {
-        if (!page?.result.length) {
-          this.setState({ refreshing: false });
-          return;
-        }
-        const window = appendPage({ items: chargingStations, count, skip }, page);
-        this.setState({ chargingStations: window.items, skip: window.skip, refreshing: false });
-      },
-    );
-  };
-
-  public manualRefresh = (): void => {
-    this.setState({ refreshing: true });
-    void this.refresh();
-    this.setState({ refreshing: false });
+    });
   };
 
   public search = (searchText: string): void => {
-    this.setState({ refreshing: true, searchText }, () => void this.refresh(true));
+    this.setState({ searchText }, () => void this.refresh(true));
   };
 
   public filterChanged = (filters: FilterValues): void => {
     this.setState(
-      { filters: filters as ChargingStationsFiltersDef, refreshing: true },
+      { filters: filters as ChargingStationsFiltersDef },
       () => void this.refresh(true),
     );
   };
@@ -297,7 +249,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   public showMapChargingStationDetail = async (chargingStationID: string): Promise<void> => {
-    const read = ++this.stationReadNumber;
+    const isNewest = this.sheetReads.begin();
     const position = await Utils.getUserCurrentLocation();
     this.setState({ visible: true, loadingChargingStationDetails: true });
     try {
@@ -309,7 +261,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
           LocLongitude: position?.longitude,
         },
       );
-      if (read === this.stationReadNumber && chargingStation && this.mounted) {
+      if (isNewest() && chargingStation && this.mounted) {
         this.setState({
           loadingChargingStationDetails: false,
           chargingStationSelected: chargingStation,
@@ -317,7 +269,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       }
     } catch (error) {
       // The sheet of this read goes with its failure: no spinner is left waiting for nothing.
-      if (read === this.stationReadNumber && this.mounted) {
+      if (isNewest() && this.mounted) {
         this.setState({ visible: false, loadingChargingStationDetails: false });
       }
       void Utils.handleHttpUnexpectedError(
@@ -347,7 +299,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   private readonly switchMode = (): void => {
     this.setState(
-      (state) => ({ showMap: !state.showMap, chargingStations: [], count: 0, skip: 0 }),
+      (state) => ({ showMap: !state.showMap, ...noRows<ChargingStation>() }),
       () => void this.refresh(true),
     );
   };
@@ -392,7 +344,6 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   private renderHeader() {
     const { navigation } = this.props;
-    const { count } = this.state;
     const styles = computeStyleSheet();
     const commonColor = getCurrentCommonColor();
     return (
@@ -400,7 +351,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         ref={this.registerHeader}
         navigation={navigation}
         title={this.siteArea?.name ?? translate('chargers.title')}
-        subTitle={countSubtitle(count)}
+        subTitle={this.pagedList.subtitle()}
         sideBar={this.canOpenDrawer}
         backArrow={!this.canOpenDrawer}
         actions={[
@@ -489,19 +440,14 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   }
 
   private renderList() {
-    const { chargingStations, count, loading, refreshing } = this.state;
     const { navigation } = this.props;
     const styles = computeStyleSheet();
-    if (loading) {
+    if (this.state.loading) {
       return <ListSpinner />;
     }
     return (
       <ItemsList<ChargingStation>
-        data={chargingStations}
-        count={count}
-        refreshing={refreshing}
-        manualRefresh={this.manualRefresh}
-        onEndReached={() => void this.onEndScroll()}
+        {...this.pagedList.listProps()}
         emptyTitle={translate('chargers.noChargers')}
         // Station cards are tall: a screen above and one below are enough to scroll smoothly.
         windowSize={LIST_WINDOW_SCREENS}
@@ -527,7 +473,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
         renderList={this.renderListPart}
         state={this.state}
         onSwitchMode={this.switchMode}
-        mapItems={this.state.chargingStations.filter((station) =>
+        mapItems={this.state.items.filter((station) =>
           Utils.containsGPSCoordinates(station.coordinates),
         )}
         renderMarker={this.renderStationMarker}

@@ -16,14 +16,15 @@ import type { BaseProps } from '../../ui/BaseScreen';
 import type { FilterValues } from '../../ui/filterTypes';
 import Icon from '../../ui/Icon';
 import ItemsList from '../../ui/ItemsList';
-import {
-  appendPage,
-  hasMoreRows,
-  ListLifeCycle,
-  loadPageOrReport,
-  reloadLimit,
-} from '../../ui/listLifeCycle';
+import { loadPageOrReport } from '../../ui/listLifeCycle';
 import computeListScreenStyleSheet from '../../ui/ListScreenStyles';
+import {
+  emptyPagedList,
+  noRows,
+  PagedList,
+  type PagedListHost,
+  type PagedListState,
+} from '../../ui/pagedList';
 import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
 import computeStyleSheet from './ChargingStationsStyles';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
@@ -35,16 +36,12 @@ import {
   RecordSheet,
   regionAround,
 } from './mapListParts';
+import { NewestRead } from './newestRead';
 import type { OrganizationPlace } from './OrganizationPlaceCard';
 
 export { FALLBACK_CENTRE, regionAround } from './mapListParts';
 
-export interface OrganizationPlacesState<T> {
-  records: T[];
-  loading: boolean;
-  refreshing: boolean;
-  skip: number;
-  count: number;
+export interface OrganizationPlacesState<T> extends PagedListState<T> {
   showMap: boolean;
   selectedRecord: T | null;
   filters: FilterValues;
@@ -85,17 +82,20 @@ export default abstract class OrganizationPlacesScreen<
   protected searchText: string | undefined = undefined;
   // The position the last load was sent from: the first region may centre on it.
   private lastUserPosition: UserPosition | null = null;
-  private readonly loads = new ListLifeCycle(this);
-  private sheetReadNumber = 0;
+  // The map asks for its share of the region.
+  protected readonly pagedList = new PagedList<T>(this as PagedListHost<T>, {
+    query: () => this.queryKey(),
+    load: (skip, limit) => this.loadPage(skip, limit),
+    pageSize: LIST_LIMIT,
+    mapLimit: () => (this.state.showMap ? this.mapLimit : undefined),
+    reload: (visible) => this.refresh(visible),
+  });
+  private readonly sheetReads = new NewestRead();
 
   public constructor(props: P) {
     super(props);
     this.state = {
-      records: [],
-      loading: true,
-      refreshing: false,
-      skip: 0,
-      count: 0,
+      ...emptyPagedList<T>(),
       showMap: false,
       selectedRecord: null,
       filters: {},
@@ -152,7 +152,7 @@ export default abstract class OrganizationPlacesScreen<
     }
     // Each request gets its own copy: the server client writes paging and sorting into it.
     return loadPageOrReport(
-      this.loads.whileShown(
+      this.pagedList.whileShown(
         (paging: Paging) => this.requestPage({ ...params }, paging) ?? Promise.resolve(NO_RECORDS),
       ),
       skip,
@@ -168,79 +168,31 @@ export default abstract class OrganizationPlacesScreen<
     );
   }
 
-  /** Reloads as many records as the list holds, or the mode's size. */
+  /** Reloads as many records as the list holds, or the map's share of them. */
   public async refresh(visible = false): Promise<void> {
-    if (!this.mounted) {
-      return;
-    }
-    if (visible) {
-      if (this.state.records.length) {
-        this.setState({ refreshing: true });
-      } else {
-        this.setState({ loading: true });
-      }
-    }
-    const { showMap, skip } = this.state;
-    const limit = showMap ? this.mapLimit : reloadLimit(skip, LIST_LIMIT);
-    await this.loads.reload(
-      this.queryKey(),
-      () => this.loadPage(0, limit),
-      (page) => {
-        const records = page?.result ?? [];
-        const region =
-          this.state.currentRegion ?? this.computeRegion(records, this.lastUserPosition);
-        this.setState({
-          loading: false,
-          refreshing: false,
-          records,
-          count: page?.count ?? 0,
-          skip: records.length,
-          currentRegion: region,
-        });
-      },
-    );
-  }
-
-  public onEndScroll = async (): Promise<void> => {
-    const { records, count, skip, showMap } = this.state;
-    if (!hasMoreRows(records.length, count)) {
-      return;
-    }
-    await this.loads.nextPage(
-      this.queryKey(),
-      () => this.loadPage(skip, showMap ? this.mapLimit : LIST_LIMIT),
-      (page) => {
-        if (!page?.result.length) {
-          this.setState({ refreshing: false });
-          return;
+    await this.pagedList.reload({
+      visible,
+      loaded: (page) => {
+        if (!this.state.currentRegion) {
+          this.setState({
+            currentRegion: this.computeRegion(page?.result ?? [], this.lastUserPosition),
+          });
         }
-        this.setState((state) => {
-          const window = appendPage(
-            { items: state.records, count: state.count, skip: state.skip },
-            page,
-          );
-          return { records: window.items, skip: window.skip, refreshing: false };
-        });
       },
-    );
-  };
+    });
+  }
 
   public componentDidFocus(): void {
     super.componentDidFocus();
-    this.loads.resume(() => this.refresh(true));
+    this.pagedList.resume(() => this.refresh(true));
   }
-
-  public manualRefresh = async (): Promise<void> => {
-    this.setState({ refreshing: true });
-    void this.refresh(true);
-  };
 
   public filterChanged = (filters: FilterValues): void => {
     this.setState({ filters }, () => void this.refresh(this.reloadsVisiblyOnFilterChange()));
   };
 
   protected reloadsVisiblyOnFilterChange(): boolean {
-    return this.state.records.length > 0;
+    return this.state.items.length > 0;
   }
 
   /** Sites forget the region on a search; site areas keep it. */
@@ -267,17 +219,14 @@ export default abstract class OrganizationPlacesScreen<
   /** Back: the map returns to the list; the list leaves the screen. */
   public onBack(): boolean {
     if (this.state.showMap) {
-      this.setState(
-        { showMap: false, records: [], count: 0, skip: 0 },
-        () => void this.refresh(true),
-      );
+      this.switchMode();
       return true;
     }
     return super.onBack();
   }
 
   public showMapRecordDetail = async (id: string): Promise<void> => {
-    const read = ++this.sheetReadNumber;
+    const isNewest = this.sheetReads.begin();
     const position = await Utils.getUserCurrentLocation();
     try {
       const record = await this.requestRecord(id, {
@@ -285,7 +234,7 @@ export default abstract class OrganizationPlacesScreen<
         LocLongitude: position?.longitude,
         WithAvailableChargers: true,
       });
-      if (record && read === this.sheetReadNumber && this.mounted) {
+      if (record && isNewest() && this.mounted) {
         this.setState({ selectedRecord: record });
       }
     } catch (error) {
@@ -301,7 +250,7 @@ export default abstract class OrganizationPlacesScreen<
   private readonly switchMode = (): void => {
     // The map asks for its own share of records: what the list paged in does not limit it.
     this.setState(
-      (state) => ({ showMap: !state.showMap, records: [], count: 0, skip: 0 }),
+      (state) => ({ showMap: !state.showMap, ...noRows<T>() }),
       () => void this.refresh(true),
     );
   };
@@ -367,18 +316,13 @@ export default abstract class OrganizationPlacesScreen<
   }
 
   private renderList() {
-    const { records, count, loading, refreshing } = this.state;
     const styles = computeStyleSheet();
-    if (loading) {
+    if (this.state.loading) {
       return <ListSpinner />;
     }
     return (
       <ItemsList<T>
-        data={records}
-        count={count}
-        refreshing={refreshing}
-        manualRefresh={() => void this.manualRefresh()}
-        onEndReached={() => void this.onEndScroll()}
+        {...this.pagedList.listProps()}
         emptyTitle={translate(this.emptyText)}
         renderItem={(record) =>
           this.renderCard(record, { containerStyle: styles.chargingStationContainer })
@@ -398,7 +342,7 @@ export default abstract class OrganizationPlacesScreen<
         renderList={this.renderListPart}
         state={this.state}
         onSwitchMode={this.switchMode}
-        mapItems={this.state.records.filter((record) =>
+        mapItems={this.state.items.filter((record) =>
           Utils.containsGPSCoordinates(record.address?.coordinates),
         )}
         renderMarker={this.renderMarker}

@@ -1,5 +1,4 @@
 import { translate } from '../../core/I18n';
-import I18nManager from '../../core/I18nManager';
 import type { Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { Site, SiteArea } from '../../core/server/types/Site';
 import type { UserPosition } from '../../core/utils/position';
@@ -93,21 +92,14 @@ export default class SiteAreas extends OrganizationPlacesScreen<SiteArea, Props>
     this.setScreenFilters(filters);
   };
 
-  private buildSubtitle(): string | undefined {
-    const { count } = this.state;
-    if (count <= 0) {
-      return undefined;
-    }
-    const unit = translate(count === 1 ? 'siteAreas.siteArea' : 'siteAreas.siteAreas');
-    return `(${I18nManager.formatNumber(count)} ${unit})`;
-  }
-
   protected renderHeader() {
     return (
       <HeaderComponent
         navigation={this.props.navigation}
         title={this.site?.name}
-        subTitle={this.buildSubtitle()}
+        subTitle={this.pagedList.subtitle((count) =>
+          translate(count === 1 ? 'siteAreas.siteArea' : 'siteAreas.siteAreas'),
+        )}
         backArrow
       />
     );

@@ -229,6 +229,17 @@ describe('Sites', () => {
     await requests[3].answer({ count: 60, result: places(50) });
   });
 
+  it('shows the pull indicator over the sites until they are read again', async () => {
+    renderSites();
+    await (await requestAfter(0)).answer({ count: 3, result: places(3) });
+    await screen.findByText('Site 000');
+    pullToRefresh();
+    const reload = await requestAfter(1);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await reload.answer({ count: 3, result: places(3) });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
   it("shows the drawer's charging stations instead when the organization component is off", async () => {
     organizationActive = false;
     renderSitesInDrawer();

@@ -6,7 +6,6 @@ import Utils from '../../core/Utils';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
 import FilterButton from '../../ui/FilterButton';
 import HeaderComponent from '../../ui/HeaderComponent';
-import { countSubtitle } from '../../ui/listLifeCycle';
 import { DRAWER_NAVIGATOR_ID, type ScreenNavigation } from '../../ui/screenNavigation';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
 import OrganizationPlacesScreen, {
@@ -90,13 +89,12 @@ export default class Sites extends OrganizationPlacesScreen<Site, Props> {
   };
 
   protected renderHeader() {
-    const { count } = this.state;
     return (
       <HeaderComponent
         ref={this.registerHeader}
         navigation={this.props.navigation}
         title={translate('sidebar.sites')}
-        subTitle={countSubtitle(count)}
+        subTitle={this.pagedList.subtitle()}
         sideBar={this.canOpenDrawer}
         backArrow={!this.canOpenDrawer}
       />
