@@ -1,11 +1,15 @@
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import fixture from './fixture.json';
 import { verifyToken } from './jwt';
+import { createCentralServer } from './server';
 import {
   DEMO_PASSWORD as PASSWORD,
   TEST_TOKEN_SECRET as SECRET,
   startTestServer,
 } from './testing/harness';
-import type { TokenPayload } from './types';
+import type { Fixture, TokenPayload } from './types';
 
 const server = startTestServer();
 
@@ -202,6 +206,32 @@ describe('fault injection and request log', () => {
     const start = Date.now();
     await fetch(`${server.base}/v1/auth/signout`);
     expect(Date.now() - start).toBeGreaterThanOrEqual(290);
+  });
+
+  it('leaves no latency timer running once closed with a request still held', async () => {
+    // Only the timers the server sets are faked: the sockets keep their own.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const central = createCentralServer({ fixture: fixture as Fixture, tokenSecret: SECRET });
+      await new Promise<void>((resolve) => central.server.listen(0, '127.0.0.1', resolve));
+      const { port } = central.server.address() as AddressInfo;
+      central.faults.setLatency(60_000);
+      const held = new Promise((resolve) =>
+        request(`http://127.0.0.1:${port}/v1/auth/signout`, { agent: false }, resolve)
+          .on('error', resolve)
+          .end(),
+      );
+      while (central.requests.length === 0) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(1);
+      central.server.closeAllConnections();
+      await new Promise((resolve) => central.server.close(resolve));
+      await held;
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logs the organization headers of each request', async () => {

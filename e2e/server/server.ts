@@ -120,8 +120,24 @@ function sendFault(res: ServerResponse, forced: ForcedStatus): void {
   }
 }
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits of the set latency, which the server's closing drops: a request it then still holds
+ * gets no answer, and no timer outlives the server.
+ */
+function latencyWaits(server: Server): (ms: number) => Promise<void> {
+  const waiting = new Set<ReturnType<typeof setTimeout>>();
+  server.on('close', () => {
+    waiting.forEach(clearTimeout);
+    waiting.clear();
+  });
+  return (ms) =>
+    new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        waiting.delete(timer);
+        resolve();
+      }, ms);
+      waiting.add(timer);
+    });
 }
 
 export interface CentralServer {
@@ -219,6 +235,7 @@ export function createCentralServer(options: CentralServerOptions): CentralServe
       send(res, { status: 500, json: { errorCode: 500, errorMessage: (error as Error).message } });
     }
   });
+  const delay = latencyWaits(server);
   return { server, store, faults, requests, context };
 }
 
