@@ -65,8 +65,10 @@ test('an administrator reboots a station after confirming and sees the answer', 
   const reboot = page.getByRole('button', { name: 'Reboot' });
   await expect(reboot).toBeEnabled();
   // The first confirmation is refused: nothing is sent, the accepted one alone is.
-  page.once('dialog', (dialog) => void dialog.dismiss());
+  const refusal = page.waitForEvent('dialog');
   await reboot.click();
+  // Handled before the second listener goes on: the dialog can come after the click returns.
+  await (await refusal).dismiss();
   const requestsOf = async () =>
     ((await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[])
       .filter(({ method, path }) => method === 'PUT' && path.endsWith('/reset'))

@@ -194,7 +194,11 @@ for (const width of [320, 360, 412]) {
         const shown = (await departure.textContent()) ?? '';
         await expect(departure).not.toHaveText(shown, { timeout: 30_000 });
         await expectNothingCut(page, 'departure-refreshed');
-        expect(await fontSize()).toBeGreaterThanOrEqual(fitted);
+        // A longer text (9:59 PM becoming 10:00 PM) may rightly be drawn smaller.
+        const refreshed = (await departure.textContent()) ?? '';
+        if (refreshed.length <= shown.length) {
+          expect(await fontSize()).toBeGreaterThanOrEqual(fitted);
+        }
       });
     });
 
