@@ -1,23 +1,16 @@
-// Draws the launch-screen logos (a bolt in a ring) into assets/generated as RGBA PNGs,
-// 4x4 supersampled: node scripts/drawLaunchLogos.mjs
+// Draws the launch-screen logos (a bolt in a ring, scripts/launchLogo.json, which the web
+// page's splash draws too) into assets/generated as RGBA PNGs, 4x4 supersampled:
+// node scripts/drawLaunchLogos.mjs
 import { Buffer } from 'node:buffer';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
+const here = dirname(fileURLToPath(import.meta.url));
+const { bolt, ring, color } = JSON.parse(readFileSync(join(here, 'launchLogo.json'), 'utf8'));
 const SIZE = 192;
 const SS = 4;
-// Bolt polygon in a 0..1 box.
-const bolt = [
-  [0.56, 0.16],
-  [0.3, 0.54],
-  [0.47, 0.54],
-  [0.41, 0.84],
-  [0.7, 0.44],
-  [0.53, 0.44],
-  [0.62, 0.16],
-];
 
 function inPolygon(x, y, poly) {
   let inside = false;
@@ -33,7 +26,7 @@ function covered(x, y) {
   const dx = x - 0.5;
   const dy = y - 0.5;
   const r = Math.sqrt(dx * dx + dy * dy);
-  return (r <= 0.48 && r >= 0.41) || inPolygon(x, y, bolt);
+  return (r <= ring.outer && r >= ring.inner) || inPolygon(x, y, bolt);
 }
 
 function crc32(buf) {
@@ -58,7 +51,8 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function png([r, g, b]) {
+function png(hex) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
   const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE);
   for (let y = 0; y < SIZE; y++) {
     raw[y * (SIZE * 4 + 1)] = 0;
@@ -87,7 +81,6 @@ function png([r, g, b]) {
   ]);
 }
 
-const out =
-  process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'assets', 'generated');
-writeFileSync(`${out}/launch-logo-light.png`, png([0x27, 0x27, 0x27]));
-writeFileSync(`${out}/launch-logo-dark.png`, png([0xfa, 0xf9, 0xf6]));
+const out = process.argv[2] ?? join(here, '..', 'assets', 'generated');
+writeFileSync(`${out}/launch-logo-light.png`, png(color.light));
+writeFileSync(`${out}/launch-logo-dark.png`, png(color.dark));
