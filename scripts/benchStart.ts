@@ -1,10 +1,12 @@
 // Measures a warm start of the production web build: stored credentials, the simulated server
 // adding 100 ms to every answer, time from navigation start to the stations map's markers over
-// several runs; the requests sent before the map shows and how many of them waited one for
-// another; the bundle's size, raw and gzip, and what the first screen's page loads of it; the
-// bytes the login screen transfers served with gzip, and, with the lighthouse dev dependency,
-// its Lighthouse mobile scores. Fails if a native-only SDK's code is in the bundle.
-// Run with `npm run bench:start` (ports: BENCH_WEB_PORT, BENCH_SERVER_PORT).
+// several runs; the requests sent before the map shows, how many of them waited one for
+// another, and how long the stations request left after the token check's answer; the
+// bundle's size, raw and gzip, what the first screen's page loads of it and the largest sources
+// of that; the bytes the login screen transfers served with gzip; when the login form of an
+// empty profile takes typing, throttled as Lighthouse's mobile preset, and, with the lighthouse
+// dev dependency, its Lighthouse mobile scores. Fails if a native-only SDK's code is in the
+// bundle. Run with `npm run bench:start` (ports: BENCH_WEB_PORT, BENCH_SERVER_PORT).
 
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -15,9 +17,26 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Request } from '@playwright/test';
 
 import { findChromium } from '../e2e/chromium';
+import {
+  lighthouseOfLogin,
+  loginUsable,
+  PHONE_THROTTLING_TEXT,
+  type LighthouseFigures,
+  type LoginStart,
+} from './benchLogin';
+import { largestOrigins } from './sourceMapSizes';
+import {
+  gapAfterTokenCheck,
+  isStationsRequest,
+  longestChain,
+  timeline,
+  type RequestSpan,
+} from './startRequests';
 
 const LATENCY_MS = 100;
 const RUNS = 7;
+const LOGIN_RUNS = 5;
+const LARGEST_SOURCES = 10;
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8302);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4373);
 const SERVER_URL = `http://127.0.0.1:${SERVER_PORT}`;
@@ -25,12 +44,6 @@ const WEB_URL = `http://127.0.0.1:${WEB_PORT}`;
 const DEMO = { tenant: 'demo', email: 'admin@demo.test', password: 'Demo-Password-1' };
 const PARIS = { latitude: 48.8567, longitude: 2.3516 };
 const GIVE_UP_MS = 20_000;
-
-interface RequestSpan {
-  url: string;
-  start: number;
-  end: number;
-}
 
 interface StartRun {
   /** Navigation start to the awaited screen, in ms. */
@@ -70,9 +83,10 @@ function nativeOnlyPackages(): string[] {
         ),
       ),
     );
-  const sources = filesUnder('src', '.ts')
-    .concat(filesUnder('src', '.tsx'))
-    .filter((file) => !/\.test\.tsx?$/.test(file));
+  // The entry file is the web's too.
+  const sources = ['index.ts', ...filesUnder('src', '.ts'), ...filesUnder('src', '.tsx')].filter(
+    (file) => !/\.test\.tsx?$/.test(file),
+  );
   const native = importsOf(sources.filter((file) => /\.native\.tsx?$/.test(file)));
   const web = importsOf(sources.filter((file) => !/\.native\.tsx?$/.test(file)));
   return [...native].filter((name) => !web.has(name)).sort();
@@ -84,6 +98,8 @@ interface BundleReport {
   chunks: number;
   /** The gzip size of the scripts the page itself names (the first screen's). */
   entryGzip: number;
+  /** What the page's own scripts are made of, largest first: origin and bytes. */
+  entrySources: [string, number][];
   leaks: string[];
 }
 
@@ -104,6 +120,13 @@ function bundleReport(outputDir: string): BundleReport {
     gzip: bytes.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
     chunks: scripts.length,
     entryGzip: entry.reduce((sum, file) => sum + gzipOf(file), 0),
+    entrySources: largestOrigins(
+      entry.map((file) => ({
+        code: readFileSync(file, 'utf8'),
+        map: JSON.parse(readFileSync(`${file}.map`, 'utf8')),
+      })),
+      LARGEST_SOURCES,
+    ),
     leaks,
   };
 }
@@ -203,7 +226,12 @@ async function measure(
   // The map's tiles come from a tile server out of reach: refused at once, as when offline.
   await page.route(/tile\.openstreetmap|basemaps|tiles?\./, (route) => route.abort());
   const requests: Request[] = [];
-  page.on('request', (request) => requests.push(request));
+  // A request still pending has no timing: when it was seen leaving stands for its start.
+  const seenAt = new Map<Request, number>();
+  page.on('request', (request) => {
+    requests.push(request);
+    seenAt.set(request, Date.now());
+  });
   await page.goto(WEB_URL);
   try {
     await page.waitForFunction(
@@ -223,18 +251,21 @@ async function measure(
     return { millis: marks[name], timeOrigin: performance.timeOrigin };
   }, mark);
   const shownAt = timeOrigin + millis;
-  const serverRequests = requests
-    .filter((request) => request.url().startsWith(SERVER_URL))
-    .map((request) => {
-      const timing = request.timing();
-      return {
-        url: request.url().slice(SERVER_URL.length).split('?')[0],
-        start: timing.startTime,
-        end: timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : Infinity,
-      };
-    })
-    .filter((span) => span.start <= shownAt);
-  const allRequests = requests.filter((request) => request.timing().startTime <= shownAt).length;
+  // Answered after the map showed: pending as far as the map is concerned.
+  const spans = requests.map((request) => {
+    const timing = request.timing();
+    const answered = timing.startTime > 0;
+    const end = answered && timing.responseEnd >= 0 ? timing.startTime + timing.responseEnd : null;
+    return {
+      url: request.url(),
+      start: answered ? timing.startTime : (seenAt.get(request) ?? Infinity),
+      end: end !== null && end <= shownAt ? end : null,
+    };
+  });
+  const serverRequests = spans
+    .filter((span) => span.url.startsWith(SERVER_URL) && span.start <= shownAt)
+    .map((span) => ({ ...span, url: span.url.slice(SERVER_URL.length).split('?')[0] }));
+  const allRequests = spans.filter((span) => span.start <= shownAt).length;
   await context.close();
   return { millis, serverRequests, allRequests };
 }
@@ -259,75 +290,6 @@ async function loginTransfer(browser: Browser): Promise<number> {
   await page.waitForLoadState('networkidle');
   await context.close();
   return bytes;
-}
-
-interface LighthouseFigures {
-  performance: number;
-  firstContentfulPaint: number;
-  largestContentfulPaint: number;
-  interactive: number;
-  totalBlockingTime: number;
-  transferred: number;
-}
-
-/** The login screen under Lighthouse's mobile preset; null without the dev dependency. */
-async function lighthouseOfLogin(
-  executablePath: string,
-  env: Record<string, string> | undefined,
-): Promise<LighthouseFigures | null> {
-  let lighthouse: typeof import('lighthouse').default;
-  let launcher: typeof import('chrome-launcher');
-  try {
-    lighthouse = (await import('lighthouse')).default;
-    launcher = await import('chrome-launcher');
-  } catch {
-    return null;
-  }
-  const chrome = await launcher.launch({
-    chromePath: executablePath,
-    envVars: { ...(process.env as Record<string, string>), ...env },
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const result = await lighthouse(WEB_URL, {
-      port: chrome.port,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    });
-    const audits = result?.lhr.audits ?? {};
-    const value = (id: string) => audits[id]?.numericValue ?? NaN;
-    return {
-      performance: Math.round((result?.lhr.categories.performance.score ?? 0) * 100),
-      firstContentfulPaint: value('first-contentful-paint'),
-      largestContentfulPaint: value('largest-contentful-paint'),
-      interactive: value('interactive'),
-      totalBlockingTime: value('total-blocking-time'),
-      transferred: value('total-byte-weight'),
-    };
-  } finally {
-    await chrome.kill();
-  }
-}
-
-/** The longest run of requests each sent only after the one before it was answered. */
-function longestChain(spans: RequestSpan[]): RequestSpan[] {
-  const sorted = [...spans].sort((a, b) => a.start - b.start);
-  const chains: RequestSpan[][] = [];
-  sorted.forEach((span, index) => {
-    const before = chains
-      .slice(0, index)
-      .filter((chain) => chain[chain.length - 1].end <= span.start)
-      .reduce<RequestSpan[]>(
-        (longest, chain) => (chain.length > longest.length ? chain : longest),
-        [],
-      );
-    chains.push([...before, span]);
-  });
-  return chains.reduce<RequestSpan[]>(
-    (longest, chain) => (chain.length > longest.length ? chain : longest),
-    [],
-  );
 }
 
 function median(values: number[]): number {
@@ -386,13 +348,23 @@ async function main(): Promise<void> {
     );
     const chain = longestChain(typical.serverRequests);
     const floor = 2 * LATENCY_MS + firstScreen;
-    const stationsRequests = typical.serverRequests.filter(({ url }) =>
-      url.endsWith('/charging-stations'),
-    ).length;
+    const stationsRequests = typical.serverRequests.filter(isStationsRequest).length;
+    const gaps = maps.map(({ serverRequests }) => gapAfterTokenCheck(serverRequests));
     const loginBytes = await loginTransfer(browser);
-    // Lighthouse throttles as a phone on slow 4G does; the simulated server answers at once.
+    // The login throttled as a phone on slow 4G is; the simulated server answers at once.
     await admin('faults', { latencyMs: 0 });
-    const scores = await lighthouseOfLogin(found.executablePath, found.env);
+    const logins: LoginStart[] = [];
+    for (let run = 0; run < LOGIN_RUNS; run++) {
+      logins.push(await loginUsable(browser, WEB_URL));
+    }
+    const scores: LighthouseFigures[] = [];
+    for (let run = 0; run < LOGIN_RUNS; run++) {
+      const figures = await lighthouseOfLogin(WEB_URL, found.executablePath, found.env);
+      if (!figures) {
+        break;
+      }
+      scores.push(figures);
+    }
 
     console.log(
       `\nStart-up of the production web build, ${RUNS} runs, +${LATENCY_MS} ms per answer`,
@@ -410,29 +382,50 @@ async function main(): Promise<void> {
       `  requests before the map shows ${typical.serverRequests.length} to the server ` +
         `(${typical.allRequests} in all)`,
     );
-    const origin = Math.min(...typical.serverRequests.map(({ start }) => start));
-    for (const span of typical.serverRequests.sort((a, b) => a.start - b.start)) {
-      const from = (span.start - origin).toFixed(0).padStart(5);
-      const to = Number.isFinite(span.end) ? (span.end - origin).toFixed(0) : '…';
-      console.log(`    ${from} → ${to.padEnd(5)} ms  ${span.url}`);
+    for (const line of timeline(typical.serverRequests)) {
+      console.log(`    ${line}`);
     }
     console.log(`  stations requests before it   ${stationsRequests}`);
     console.log(
       `  of them one after another     ${chain.length}: ${chain.map(({ url }) => url).join(' → ')}`,
     );
+    const gapText = (gap: number | null) => (gap === null ? 'none' : gap.toFixed(0));
+    console.log(
+      `  token check's answer to the stations request  per run ${gaps.map(gapText).join(', ')} ms`,
+    );
     console.log(
       `  bundle                        ${kib(bundle.raw)} raw, ${kib(bundle.gzip)} gzip ` +
         `in ${bundle.chunks} scripts; the page's own ${kib(bundle.entryGzip)} gzip`,
     );
+    console.log(
+      `  largest sources of the page's own scripts (minified; packages by name, the app by folder)`,
+    );
+    for (const [origin, bytes] of bundle.entrySources) {
+      console.log(`    ${kib(bytes).padStart(11)}  ${origin}`);
+    }
     console.log(`  login screen transfers        ${kib(loginBytes)} (gzip, empty profile)`);
-    if (scores) {
-      const seconds = (millis: number) => `${(millis / 1000).toFixed(1)} s`;
-      console.log(
-        `  Lighthouse, login (mobile)    performance ${scores.performance}, ` +
-          `FCP ${seconds(scores.firstContentfulPaint)}, LCP ${seconds(scores.largestContentfulPaint)}, ` +
-          `TTI ${seconds(scores.interactive)}, TBT ${scores.totalBlockingTime.toFixed(0)} ms, ` +
-          `${kib(scores.transferred)} transferred`,
-      );
+    const seconds = (millis: number) => `${(millis / 1000).toFixed(2)} s`;
+    const usable = logins.map((login) => login.usable);
+    console.log(
+      `  login form usable             median ${seconds(median(usable))} ` +
+        `(empty profile, ${LOGIN_RUNS} runs; ${PHONE_THROTTLING_TEXT})`,
+    );
+    console.log(`    (runs: ${usable.map(seconds).join(', ')})`);
+    console.log(
+      `    first paint: median ${seconds(median(logins.map((login) => login.firstPaint)))} ` +
+        `(runs: ${logins.map((login) => seconds(login.firstPaint)).join(', ')})`,
+    );
+    if (scores.length > 0) {
+      console.log(`  Lighthouse, login (mobile), ${scores.length} runs`);
+      for (const figures of scores) {
+        console.log(
+          `    performance ${figures.performance}, ` +
+            `FCP ${seconds(figures.firstContentfulPaint)}, ` +
+            `LCP ${seconds(figures.largestContentfulPaint)}, ` +
+            `TTI ${seconds(figures.interactive)}, TBT ${figures.totalBlockingTime.toFixed(0)} ms, ` +
+            `${kib(figures.transferred)} transferred`,
+        );
+      }
     } else {
       console.log('  Lighthouse, login (mobile)    not installed (npm i -D -E lighthouse@12.2.3)');
     }
