@@ -67,3 +67,16 @@ for (const start of BROKEN_STARTS) {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 }
+
+test.describe('with scripts turned off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the page says it needs them, in place of the splash', async ({ page }) => {
+    await page.goto('/');
+    // What the page draws: the text finders pass over a noscript element's text.
+    expect(await page.locator('body').innerText()).toBe(
+      'You need to enable JavaScript to run this app.',
+    );
+    await expect(splash(page)).toBeHidden();
+  });
+});
