@@ -351,7 +351,7 @@ async function main(): Promise<void> {
     const stationsRequests = typical.serverRequests.filter(isStationsRequest).length;
     const gaps = maps.map(({ serverRequests }) => gapAfterTokenCheck(serverRequests));
     const loginBytes = await loginTransfer(browser);
-    // The login throttled as a phone on slow 4G is; the simulated server answers at once.
+    // The login's runs and Lighthouse throttle as a phone on slow 4G; the server answers at once.
     await admin('faults', { latencyMs: 0 });
     const logins: LoginStart[] = [];
     for (let run = 0; run < LOGIN_RUNS; run++) {
