@@ -64,21 +64,23 @@ test('an administrator reboots a station after confirming and sees the answer', 
 
   const reboot = page.getByRole('button', { name: 'Reboot' });
   await expect(reboot).toBeEnabled();
-  // The first confirmation is refused: nothing is sent, the accepted one alone is.
-  const refusal = page.waitForEvent('dialog');
+  // The first confirmation is refused: nothing is sent, the accepted one alone is. One
+  // listener answers both: a click can return before its dialog has reached the test.
+  const confirmations: string[] = [];
+  page.on('dialog', (dialog) => {
+    confirmations.push(dialog.message());
+    void (confirmations.length === 1 ? dialog.dismiss() : dialog.accept());
+  });
   await reboot.click();
-  // Handled before the second listener goes on: the dialog can come after the click returns.
-  await (await refusal).dismiss();
+  await expect.poll(() => confirmations.length).toBe(1);
   const requestsOf = async () =>
     ((await (await fetch(`${CENTRAL_SERVER_URL}/__admin/requests`)).json()) as LoggedRequest[])
       .filter(({ method, path }) => method === 'PUT' && path.endsWith('/reset'))
       .map(({ path }) => path);
 
-  page.once('dialog', (dialog) => {
-    expect(dialog.message()).toContain(`Do you really want to reboot '${station.id}'?`);
-    void dialog.accept();
-  });
   await reboot.click();
+  await expect.poll(() => confirmations.length).toBe(2);
+  expect(confirmations[1]).toContain(`Do you really want to reboot '${station.id}'?`);
   await expect(page.getByText('Request has been accepted')).toBeVisible();
   expect(await requestsOf()).toEqual([`/v1/api/charging-stations/${station.id}/reset`]);
 
