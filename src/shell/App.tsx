@@ -25,6 +25,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { ToastHost } from '../platform/toasts';
 import AppUpdateDialog from './AppUpdateDialog';
 import { AuthContext, type AuthContextValue } from '../core/AuthContext';
+import type { SessionRestore } from '../core/sessionRestore';
 import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
@@ -165,10 +166,10 @@ export default class App extends React.Component<object, State> {
 }
 
 // With a session to restore, what the map's start needs comes beside the check of the token:
-// the signed-in screens' code and the position.
-function prepareMapStart(): void {
-  preloadSignedInStart();
+// the signed-in screens' code, the position and the map's first load.
+function prepareMapStart(restore: SessionRestore): void {
   LocationManager.getLocation().catch(() => undefined);
+  preloadSignedInStart(restore);
 }
 
 function buildNavigationTheme(): Theme {

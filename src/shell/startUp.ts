@@ -6,6 +6,8 @@ import ErrorHandlerUtils from '../core/ErrorHandlerUtils';
 import LocationManager from '../core/LocationManager';
 import Notifications from '../core/Notifications';
 import SecuredStorage from '../core/SecuredStorage';
+import type { FilterOwner, UserCredentials } from '../core/SecuredStorageTypes';
+import { decodeAccessToken } from '../core/server/accessToken';
 import type CentralServerProvider from '../core/server/CentralServerProvider';
 import ProviderFactory from '../core/server/ProviderFactory';
 import ThemeManager from '../core/ThemeManager';
@@ -16,6 +18,7 @@ import { getInitialLink } from '../platform/appLinks';
 import type { StoreVersionCheck } from '../platform/appStore.types';
 import { getInitialNotification, type PushMessage } from '../platform/pushMessaging';
 import type { AuthContextValue } from '../core/AuthContext';
+import type { SessionRestore } from '../core/sessionRestore';
 import DeepLinkingManager, { LINK_AUTH_STATE } from './DeepLinkingManager';
 import MigrationManager from './MigrationManager';
 
@@ -47,6 +50,30 @@ function textField(message: PushMessage, field: string): string | undefined {
   return typeof value === 'string' && value ? value : undefined;
 }
 
+/** The user a stored token names, read without asking the server; none for no token. */
+function storedTokenUser(credentials: UserCredentials): FilterOwner | null {
+  try {
+    return credentials.token ? decodeAccessToken(credentials.token) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The sign-in the stored credentials allow: the e-mail and password, else the token. */
+function storedSignIn(
+  provider: CentralServerProvider,
+  credentials: UserCredentials | null,
+): (() => Promise<void>) | null {
+  const { email, password, tenantSubDomain } = credentials ?? {};
+  if (email && password && tenantSubDomain) {
+    return () => provider.loginWithCredentials(email, password, tenantSubDomain);
+  }
+  if (credentials?.token) {
+    return () => provider.authenticateToken(credentials);
+  }
+  return null;
+}
+
 /**
  * Restores the session of the organization with the stored e-mail and password, else with
  * the stored token; true when signed in. Only a subdomain stored: the login address.
@@ -54,28 +81,23 @@ function textField(message: PushMessage, field: string): string | undefined {
 async function restoreSession(
   provider: CentralServerProvider,
   subdomain: string | null,
-  onRestoring: () => void,
+  opensHome: boolean,
+  onRestoring: (restore: SessionRestore) => void,
 ): Promise<{ isSignedIn: boolean; loginUrl?: string }> {
   try {
     const credentials = await SecuredStorage.getSignInCredentials(subdomain);
-    const withPassword = !!(
-      credentials?.email &&
-      credentials.password &&
-      credentials.tenantSubDomain
-    );
-    if (withPassword || credentials?.token) {
-      onRestoring();
-    }
-    if (credentials?.email && credentials.password && credentials.tenantSubDomain) {
-      await provider.loginWithCredentials(
-        credentials.email,
-        credentials.password,
-        credentials.tenantSubDomain,
-      );
-      return { isSignedIn: true };
-    }
-    if (credentials?.token) {
-      await provider.authenticateToken(credentials);
+    const signIn = storedSignIn(provider, credentials);
+    if (credentials && signIn) {
+      let settle: (opened: CentralServerProvider | null) => void = () => undefined;
+      const opened = new Promise<CentralServerProvider | null>((resolve) => (settle = resolve));
+      onRestoring({ storedUser: storedTokenUser(credentials), opensHome, opened });
+      try {
+        await signIn();
+      } catch (error) {
+        settle(null);
+        throw error;
+      }
+      settle(provider);
       return { isSignedIn: true };
     }
     if (credentials?.tenantSubDomain) {
@@ -93,7 +115,7 @@ async function restoreSession(
  */
 export async function runStartUp(
   authContext: AuthContextValue,
-  onRestoring: () => void = () => undefined,
+  onRestoring: (restore: SessionRestore) => void = () => undefined,
 ): Promise<StartUpResult> {
   await step(
     'theme',
@@ -154,7 +176,7 @@ export async function runStartUp(
 
   let isSignedIn = false;
   if (restoring && provider) {
-    const restored = await restoreSession(provider, subdomain, onRestoring);
+    const restored = await restoreSession(provider, subdomain, !initialUrl, onRestoring);
     isSignedIn = restored.isSignedIn;
     initialUrl = restored.loginUrl ?? initialUrl;
   }

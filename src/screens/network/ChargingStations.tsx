@@ -2,7 +2,7 @@ import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
-import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
+import type { ListResult, Paging } from '../../core/server/types/ListResult';
 import type { SiteArea } from '../../core/server/types/Site';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Constants from '../../core/Constants';
@@ -33,7 +33,12 @@ import ChargingStationsFilters, {
   type ChargingStationsFiltersDef,
 } from './ChargingStationsFilters';
 import computeStyleSheet from './ChargingStationsStyles';
-import { buildChargingStationsQuery } from './chargingStationsQuery';
+import {
+  buildChargingStationsQuery,
+  MAP_LIMIT,
+  requestStationsPage,
+} from './chargingStationsQuery';
+import { firstStationsLoad } from './firstStationsLoad';
 import computeMapFilterBarStyleSheet from './MapFilterBarStyles';
 import {
   FALLBACK_CENTRE,
@@ -59,8 +64,6 @@ interface State extends PagedListState<ChargingStation> {
   searchText: string | undefined;
 }
 
-/** Stations asked for in map mode. */
-const MAP_LIMIT = 500;
 /** The page size of the list. */
 const LIST_LIMIT = Constants.PAGING_SIZE;
 const LIST_WINDOW_SCREENS = 3;
@@ -180,9 +183,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
       region,
       userPosition,
     });
-    // Each request gets its own copy: the server client writes paging and sorting into it.
-    const request = this.pagedList.whileShown((paging: Paging) =>
-      provider.getChargingStations({ ...query } as QueryParams, paging, ['id']),
+    const request = this.pagedList.whileShown(
+      (paging: Paging) =>
+        firstStationsLoad.take(provider, query, paging) ??
+        requestStationsPage(provider, query, paging),
     );
     // The map's first showing waits for no count: a short page tells it.
     return loadPageOrReport(request, skip, limit, (error) => this.handleLoadFailure(error), true);
@@ -219,7 +223,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     this.setState({ currentRegion: region }, () => void this.refresh());
   };
 
-  /** The first region: the site area, the user, the first station, or the fallback centre. */
+  /**
+   * The first region: the site area, the one the start-up's load was sent for, the user, the
+   * first station, or the fallback centre.
+   */
   public async computeRegion(): Promise<MapViewRegion | null> {
     const region = await this.findFirstRegion();
     if (region && !this.state.currentRegion) {
@@ -232,6 +239,10 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     const coordinates = this.siteArea?.address?.coordinates;
     if (Utils.containsGPSCoordinates(coordinates)) {
       return regionAround(coordinates[0], coordinates[1]);
+    }
+    const sentAhead = await firstStationsLoad.region(this.centralServerProvider);
+    if (sentAhead) {
+      return sentAhead;
     }
     const position = await Utils.getUserCurrentLocation();
     if (position) {

@@ -1,5 +1,7 @@
 import { ChargePointStatus } from '../../core/enums/ChargingStationEnums';
 import { translate } from '../../core/I18n';
+import SecuredStorage from '../../core/SecuredStorage';
+import type { FilterOwner } from '../../core/SecuredStorageTypes';
 import { createOrientationStyleSheet } from '../../core/theme/orientationStyleSheet';
 import { scale } from '../../platform/sizeScaling';
 import { GlobalFilters } from '../../ui/GlobalFilters';
@@ -24,22 +26,30 @@ export interface ChargingStationsFiltersProps extends ScreenFiltersProps {
   showRoamingFilter?: boolean;
 }
 
+/** The stations' filter values the user saved; none saved reads as no filter. */
+export async function loadSavedStationsFilters(
+  user: FilterOwner | null | undefined,
+): Promise<ChargingStationsFiltersDef> {
+  const load = (name: GlobalFilters) => SecuredStorage.loadFilterValue(user, name);
+  const connectorStatus = await load(GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS);
+  const connectorTypes = await load(GlobalFilters.CONNECTOR_TYPES);
+  const issuer = await load(GlobalFilters.ROAMING);
+  return {
+    connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
+    // A code without a tile could never be cleared: only the offered ones are read back.
+    connectorTypes:
+      typeof connectorTypes === 'string' ? filterableConnectorTypes(connectorTypes) : null,
+    issuer: issuer === true,
+  };
+}
+
 /** The stations' filter modal: only available, roaming, connector types; saved per user. */
 export default class ChargingStationsFilters extends ScreenFilters<ChargingStationsFiltersProps> {
   public async getInitialFilters(): Promise<InitialFilters> {
-    const connectorStatus = await this.loadSavedFilterValue(
-      GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS,
-    );
-    const connectorTypes = await this.loadSavedFilterValue(GlobalFilters.CONNECTOR_TYPES);
-    const issuer = await this.loadSavedFilterValue(GlobalFilters.ROAMING);
     return {
       visibleFilters: null,
       modalFilters: {
-        connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
-        // A code without a tile could never be cleared: only the offered ones are read back.
-        connectorTypes:
-          typeof connectorTypes === 'string' ? filterableConnectorTypes(connectorTypes) : null,
-        issuer: issuer === true,
+        ...(await loadSavedStationsFilters(this.centralServerProvider?.getUserInfo())),
       },
     };
   }

@@ -1,7 +1,12 @@
-import type { QueryParams } from '../../core/server/types/ListResult';
+import type CentralServerProvider from '../../core/server/CentralServerProvider';
+import type { ChargingStation } from '../../core/server/types/ChargingStation';
+import type { ListResult, Paging, QueryParams } from '../../core/server/types/ListResult';
 import type { MapRegion, UserPosition } from '../../core/utils/position';
 import Utils from '../../core/Utils';
 import type { ChargingStationsFiltersDef } from './ChargingStationsFilters';
+
+/** Stations asked for in map mode. */
+export const MAP_LIMIT = 500;
 
 export interface ChargingStationsQueryInput {
   /** None until the user has searched: no "Search" is sent then. */
@@ -37,4 +42,14 @@ export function buildChargingStationsQuery({
       ? (Utils.computeMaxBoundaryDistanceKm(region) ?? undefined)
       : undefined,
   };
+}
+
+/** One page of stations, sorted as the stations screen shows them. */
+export function requestStationsPage(
+  provider: CentralServerProvider,
+  query: QueryParams,
+  paging: Paging,
+): Promise<ListResult<ChargingStation>> {
+  // Each request gets its own copy: the server client writes paging and sorting into it.
+  return provider.getChargingStations({ ...query }, paging, ['id']);
 }

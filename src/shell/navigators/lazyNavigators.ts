@@ -1,12 +1,12 @@
+import type { SessionRestore } from '../../core/sessionRestore';
 import { lazyScreen } from '../lazyScreen';
 
 // Each subsystem's screens come with their navigator, loaded when it first shows: the
 // signed-out screens and the shell load first, the map, the chart, the camera's decoder and
 // the card layer only with the screens that draw them.
 export const LazyAppDrawerNavigator = lazyScreen(() => import('./AppDrawerNavigator'));
-export const LazyChargingStationsNavigator = lazyScreen(
-  () => import('./ChargingStationsNavigator'),
-);
+const loadChargingStationsNavigator = () => import('./ChargingStationsNavigator');
+export const LazyChargingStationsNavigator = lazyScreen(loadChargingStationsNavigator);
 export const LazyChargingStationQrCode = lazyScreen(
   () => import('../../screens/auth/ChargingStationQrCode'),
 );
@@ -29,9 +29,15 @@ export const LazyInvoicesNavigator = lazyScreen(() => import('./InvoicesNavigato
 export const LazyReportErrorNavigator = lazyScreen(() => import('./ReportErrorNavigator'));
 export const LazySettingsNavigator = lazyScreen(() => import('./SettingsNavigator'));
 
-/** With a session to restore, the map's way in loads beside the check of the stored token. */
-export function preloadSignedInStart(): void {
-  for (const screen of [LazyAppDrawerNavigator, LazyChargingStationsNavigator]) {
-    screen.preload().catch(() => undefined);
-  }
+/**
+ * With a session to restore, the map's way in loads beside the check of the stored token, and
+ * the stations' code makes their first load ready to leave once the check has passed.
+ */
+export function preloadSignedInStart(restore: SessionRestore): void {
+  LazyAppDrawerNavigator.preload().catch(() => undefined);
+  LazyChargingStationsNavigator.preload().catch(() => undefined);
+  loadChargingStationsNavigator().then(
+    ({ prepareFirstStationsLoad }) => prepareFirstStationsLoad(restore),
+    () => undefined,
+  );
 }
