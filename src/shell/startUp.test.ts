@@ -1,7 +1,10 @@
 import type { UserCredentials } from '../core/SecuredStorageTypes';
+import type { SessionRestore } from '../core/sessionRestore';
 import {
+  ADMIN_ID,
   adminToken,
   DEMO_PASSWORD,
+  DEMO_TENANT_ID,
   injectFault,
   loadServerClient,
   requestLog,
@@ -382,6 +385,77 @@ describe('runStartUp', () => {
     expect((await runStartUp(authContext(), preload)).isSignedIn).toBe(true);
     expect(Date.now() - started).toBeLessThan(2500);
     expect(preload).toHaveBeenCalledTimes(1);
+  });
+
+  describe('what the signed-in start is handed beside the check', () => {
+    const storedToken = {
+      current: 'demo',
+      credentials: {
+        demo: { email: 'admin@demo.test', tenantSubDomain: 'demo', token: adminToken() },
+      },
+    };
+    it.each<[string, Setup, { user: object | null; home: boolean; opened: boolean }]>([
+      [
+        'a stored token: the user it names, before the server has accepted it',
+        storedToken,
+        { user: { id: ADMIN_ID, tenantID: DEMO_TENANT_ID }, home: true, opened: true },
+      ],
+      [
+        'a stored password: no user before the sign-in',
+        { current: 'demo', credentials: { demo: demoPassword } },
+        { user: null, home: true, opened: true },
+      ],
+      [
+        'an opening link: the start opens another screen than the home one',
+        {
+          current: 'demo',
+          credentials: { demo: demoPassword, testcharge: driverPassword },
+          link: 'https://testcharge.example.com/charging-stations?ChargingStationID=CS-1#inerror',
+        },
+        { user: null, home: false, opened: true },
+      ],
+    ])('%s', async (_, setup, expected) => {
+      await prepare(setup);
+      const { runStartUp } = require('./startUp') as typeof import('./startUp');
+      const restoring = jest.fn<void, [SessionRestore]>();
+      await runStartUp(authContext(), restoring);
+      expect(restoring).toHaveBeenCalledTimes(1);
+      const [{ storedUser, opensHome, opened }] = restoring.mock.calls[0];
+      expect(storedUser).toEqual(expected.user && expect.objectContaining(expected.user));
+      expect(opensHome).toBe(expected.home);
+      expect(await opened).toBe(await modules.ProviderFactory.getProvider());
+    });
+
+    it('is handed before the check leaves and told its outcome once the check has answered', async () => {
+      await prepare(storedToken);
+      const { runStartUp } = require('./startUp') as typeof import('./startUp');
+      const provider = await modules.ProviderFactory.getProvider();
+      const steps: string[] = [];
+      const check = provider.authenticateToken.bind(provider);
+      jest.spyOn(provider, 'authenticateToken').mockImplementation(async (credentials) => {
+        steps.push('check sent');
+        await check(credentials);
+        steps.push('check answered');
+      });
+      await runStartUp(authContext(), ({ opened }) => {
+        steps.push('handed');
+        void opened.then(() => steps.push('opened'));
+      });
+      expect(steps).toEqual(['handed', 'check sent', 'check answered', 'opened']);
+    });
+
+    it.each<[string, object]>([
+      ['refuses the token', { kind: 'status', status: 401 }],
+      ['fails', { kind: 'status', status: 500 }],
+    ])('opens no session when the check %s', async (_, fault) => {
+      await prepare(storedToken);
+      await injectFault(central.baseUrl, { route: 'GET /v1/api/users/:id', ...fault });
+      const { runStartUp } = require('./startUp') as typeof import('./startUp');
+      let opened: Promise<unknown> = Promise.resolve('not handed');
+      const result = await runStartUp(authContext(), (restore) => (opened = restore.opened));
+      expect(result.isSignedIn).toBe(false);
+      expect(await opened).toBeNull();
+    });
   });
 
   it('loads no signed-in screen without a session to restore', async () => {

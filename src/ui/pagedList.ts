@@ -116,8 +116,9 @@ export class PagedList<T> {
     if (!this.host.isMounted()) {
       return;
     }
-    const { items, skip } = this.host.state;
-    if (visible) {
+    const { items, skip, loading } = this.host.state;
+    // The first load's spinner is already up: no render to show it again.
+    if (visible && (items.length || !loading)) {
       this.host.setState(() => reloadIndicators(items.length));
     }
     const limit = this.source.mapLimit?.() ?? reloadLimit(skip, this.source.pageSize);

@@ -3,22 +3,12 @@ import { act, renderHook } from '@testing-library/react-native';
 import type CentralServerProvider from '../../core/server/CentralServerProvider';
 import type { Car, CarCatalog } from '../../core/server/types/Car';
 import { createFakeServer, type FakeServer } from '../../testing/accountTestSupport';
+import { deferred, type Deferred } from '../../testing/deferred';
 import { TELEMATICS_REFRESH_MILLIS, useCarDetails } from './useCarDetails';
 
 const catalog: CarCatalog = { id: 7, vehicleMake: 'Tesla' };
 const vehicle: Car = { id: 'car-1', licensePlate: 'AB-123-CD', carCatalogID: 7 };
 const telematics = (soc: number) => ({ data: { soc } });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 let server: FakeServer;
 let vehicleAnswer: Deferred<Car>;

@@ -10,6 +10,7 @@ import type { ListResult, Paging, QueryParams } from '../../core/server/types/Li
 import { probeRoute, renderInNavigator, settle } from '../../testing/screenInNavigator';
 import { probeBackButton } from '../../testing/screenTestSupport';
 import ChargingStations from './ChargingStations';
+import { firstStationsLoad } from './firstStationsLoad';
 
 jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
@@ -62,11 +63,13 @@ function stations(count: number): ChargingStation[] {
   );
 }
 
+/** A server client of one session: its user record is the same at each read. */
 function fakeProvider(): CentralServerProvider {
   getChargingStation = jest.fn(async (id: string) => ({ ...station(id), siteArea: undefined }));
+  const session = { tenantID: 'tenant-1', id: 'user-1' };
   return {
     getSecurityProvider: () => ({ isComponentOrganizationActive: () => true }),
-    getUserInfo: () => ({ tenantID: 'tenant-1', id: 'user-1' }),
+    getUserInfo: () => session,
     getUserLanguage: () => 'en',
     getChargingStation,
     getChargingStations: (params: QueryParams, paging: Paging, sorting: readonly string[]) =>
@@ -346,5 +349,49 @@ describe('ChargingStations, a station named by a link', () => {
     const search = requests.find(({ params }) => params.Search === 'PAR-HDV-01')!;
     expect(search.paging.limit).toBe(25);
     expect(routeParams()).not.toHaveProperty('ChargingStationID');
+  });
+});
+
+describe('ChargingStations, its first load sent at start-up', () => {
+  /** The start-up's load, sent once the check has signed the provider in. */
+  async function sendAhead(provider: CentralServerProvider): Promise<StationsRequest> {
+    firstStationsLoad.prepare({
+      storedUser: provider.getUserInfo(),
+      opensHome: true,
+      opened: Promise.resolve(provider),
+    });
+    return requestAfter(0);
+  }
+
+  it('draws its answer and asks for no stations of its own, with the saved filters', async () => {
+    mockEntries.set('tenant-1~user-1~filter~Roaming', 'true');
+    const provider = fakeProvider();
+    jest.mocked(ProviderFactory.getProvider).mockResolvedValue(provider);
+    const sent = await sendAhead(provider);
+    expect(sent.params).toMatchObject({ Issuer: false, LocLatitude: PARIS.latitude });
+    renderScreen();
+    await sent.answer({ count: 1, result: [station('SENT')] });
+    const markers = await screen.findAllByTestId('map-marker');
+    expect(markers.map((marker) => marker.props.identifier)).toEqual(['SENT']);
+    await settle();
+    expect(requests).toHaveLength(1);
+    expect(screen.getByText('(1)')).toBeTruthy();
+  });
+
+  it.each<[string, object, boolean]>([
+    ['the screen of a site area', { siteArea: { id: 'SA-1', name: 'Car park' } }, false],
+    ['a session signed in since, as another user', {}, true],
+  ])('is not taken by %s, which asks for its own', async (_, params, signedInSince) => {
+    const provider = fakeProvider();
+    const sent = await sendAhead(provider);
+    jest
+      .mocked(ProviderFactory.getProvider)
+      .mockResolvedValue(signedInSince ? fakeProvider() : provider);
+    renderScreen(params);
+    const own = await requestAfter(1);
+    await own.answer({ count: 1, result: [station('OWN')] });
+    await sent.answer({ count: 1, result: [station('SENT')] });
+    const markers = await screen.findAllByTestId('map-marker');
+    expect(markers.map((marker) => marker.props.identifier)).toEqual(['OWN']);
   });
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, BackHandler, Text, View } from 'react-native';
 import { translate } from '../../core/I18n';
 import type { ChargingStation } from '../../core/server/types/ChargingStation';
 import type { ListResult, Paging } from '../../core/server/types/ListResult';
+import ProviderFactory from '../../core/server/ProviderFactory';
 import type { SiteArea } from '../../core/server/types/Site';
 import { getCurrentCommonColor } from '../../core/theme/currentCommonColor';
 import Constants from '../../core/Constants';
@@ -31,6 +32,7 @@ import SimpleSearchComponent from '../../ui/SimpleSearchComponent';
 import ChargingStationComponent from './ChargingStationComponent';
 import ChargingStationsFilters, {
   type ChargingStationsFiltersDef,
+  sameStationsFilters,
 } from './ChargingStationsFilters';
 import computeStyleSheet from './ChargingStationsStyles';
 import {
@@ -90,6 +92,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   private readonly sheetReads = new NewestRead();
   private lastRouteParams = '';
   private awaitingFirstFocus = false;
+  private filtersSentAhead: ChargingStationsFiltersDef | null = null;
 
   public constructor(props: Props) {
     super(props);
@@ -108,7 +111,9 @@ export default class ChargingStations extends BaseScreen<Props, State> {
 
   public async componentDidMount(): Promise<void> {
     this.awaitingFirstFocus = this.isScreenFocused();
-    await super.componentDidMount();
+    const mounting = super.componentDidMount();
+    void this.startWithLoadSentAhead();
+    await mounting;
     if (!this.mounted) {
       return;
     }
@@ -210,6 +215,12 @@ export default class ChargingStations extends BaseScreen<Props, State> {
   };
 
   public filterChanged = (filters: FilterValues): void => {
+    const sentAhead = this.filtersSentAhead;
+    this.filtersSentAhead = null;
+    // The filters' first reading, the same values the first load went with: it is under way.
+    if (sentAhead && sameStationsFilters(sentAhead, filters as ChargingStationsFiltersDef)) {
+      return;
+    }
     this.setState(
       { filters: filters as ChargingStationsFiltersDef },
       () => void this.refresh(true),
@@ -223,10 +234,7 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     this.setState({ currentRegion: region }, () => void this.refresh());
   };
 
-  /**
-   * The first region: the site area, the one the start-up's load was sent for, the user, the
-   * first station, or the fallback centre.
-   */
+  /** The first region: the site area, the user, the first station, or the fallback centre. */
   public async computeRegion(): Promise<MapViewRegion | null> {
     const region = await this.findFirstRegion();
     if (region && !this.state.currentRegion) {
@@ -235,14 +243,25 @@ export default class ChargingStations extends BaseScreen<Props, State> {
     return this.state.currentRegion ?? region;
   }
 
+  // The home map whose first load the start-up sent ahead starts with that load's region and
+  // filters, without waiting for the filters' own reading: it reads the same saved values.
+  private async startWithLoadSentAhead(): Promise<void> {
+    if (this.siteArea) {
+      return;
+    }
+    const provider = await ProviderFactory.getProvider().catch(() => null);
+    const sent = await firstStationsLoad.sentWith(provider);
+    if (!sent || this.state.filters || this.state.currentRegion || !this.mounted) {
+      return;
+    }
+    this.filtersSentAhead = sent.filters;
+    this.setState({ filters: sent.filters, currentRegion: sent.region }, () => void this.refresh());
+  }
+
   private async findFirstRegion(): Promise<MapViewRegion | null> {
     const coordinates = this.siteArea?.address?.coordinates;
     if (Utils.containsGPSCoordinates(coordinates)) {
       return regionAround(coordinates[0], coordinates[1]);
-    }
-    const sentAhead = await firstStationsLoad.region(this.centralServerProvider);
-    if (sentAhead) {
-      return sentAhead;
     }
     const position = await Utils.getUserCurrentLocation();
     if (position) {

@@ -43,6 +43,18 @@ export async function loadSavedStationsFilters(
   };
 }
 
+/** Whether two sets of the stations' filters ask for the same stations. */
+export function sameStationsFilters(
+  first: ChargingStationsFiltersDef,
+  second: ChargingStationsFiltersDef,
+): boolean {
+  return (
+    (first.connectorStatus ?? null) === (second.connectorStatus ?? null) &&
+    (first.connectorTypes ?? null) === (second.connectorTypes ?? null) &&
+    !!first.issuer === !!second.issuer
+  );
+}
+
 /** The stations' filter modal: only available, roaming, connector types; saved per user. */
 export default class ChargingStationsFilters extends ScreenFilters<ChargingStationsFiltersProps> {
   public async getInitialFilters(): Promise<InitialFilters> {

@@ -6,7 +6,10 @@ import type { ListResult, Paging, QueryParams } from '../../core/server/types/Li
 import type { SessionRestore } from '../../core/sessionRestore';
 import Utils from '../../core/Utils';
 import type { MapViewRegion } from '../../platform/clusterMap.types';
-import { loadSavedStationsFilters } from './ChargingStationsFilters';
+import {
+  type ChargingStationsFiltersDef,
+  loadSavedStationsFilters,
+} from './ChargingStationsFilters';
 import {
   buildChargingStationsQuery,
   MAP_LIMIT,
@@ -15,11 +18,16 @@ import {
 import { LazyClusterMapView } from './lazyMap';
 import { regionAround } from './mapListParts';
 
+/** What the map's first load was sent with. */
+export interface FirstLoadInput {
+  region: MapViewRegion;
+  filters: ChargingStationsFiltersDef;
+}
+
 /** The map's first load, sent as soon as the session's check passed. */
-interface SentAhead {
+interface SentAhead extends FirstLoadInput {
   /** The session it belongs to: a later one (another sign-in) never gets its answer. */
   session: DecodedToken;
-  region: MapViewRegion;
   query: string;
   answer: Promise<ListResult<ChargingStation>>;
 }
@@ -53,10 +61,13 @@ export class FirstStationsLoad {
     this.preparing = this.closed ? null : this.sendOnceOpen(restore).catch(() => null);
   }
 
-  /** The region the first load was sent for; none when nothing was sent in this session. */
-  public async region(provider: CentralServerProvider | null): Promise<MapViewRegion | null> {
+  /** The region and filters the first load was sent with; none when none was in this session. */
+  public async sentWith(provider: CentralServerProvider | null): Promise<FirstLoadInput | null> {
     const sent = await this.preparing;
-    return sent && !this.closed && sent.session === provider?.getUserInfo() ? sent.region : null;
+    if (!sent || this.closed || sent.session !== provider?.getUserInfo()) {
+      return null;
+    }
+    return { region: sent.region, filters: sent.filters };
   }
 
   /** The answer of the load sent ahead when it is this very request; closes it either way. */
@@ -83,12 +94,13 @@ export class FirstStationsLoad {
       loadSavedStationsFilters(storedUser),
     ]);
     const session = provider?.getUserInfo();
-    if (!provider || !session || !position || this.closed) {
+    if (!provider || !session || !position) {
       return null;
     }
     const filters = sameUser(session, storedUser)
       ? storedFilters
       : await loadSavedStationsFilters(session);
+    // A first request came before: it was sent on its own.
     if (this.closed) {
       return null;
     }
@@ -97,7 +109,7 @@ export class FirstStationsLoad {
     const answer = requestStationsPage(provider, query, { skip: 0, limit: MAP_LIMIT });
     // Its failure is the map's to report, once it takes the answer.
     answer.catch(() => undefined);
-    this.sent = { session, region, query: JSON.stringify(query), answer };
+    this.sent = { session, region, filters, query: JSON.stringify(query), answer };
     return this.sent;
   }
 }
