@@ -394,16 +394,16 @@ describe('runStartUp', () => {
         demo: { email: 'admin@demo.test', tenantSubDomain: 'demo', token: adminToken() },
       },
     };
-    it.each<[string, Setup, { user: object | null; home: boolean; opened: boolean }]>([
+    it.each<[string, Setup, { user: object | null; home: boolean }]>([
       [
         'a stored token: the user it names, before the server has accepted it',
         storedToken,
-        { user: { id: ADMIN_ID, tenantID: DEMO_TENANT_ID }, home: true, opened: true },
+        { user: { id: ADMIN_ID, tenantID: DEMO_TENANT_ID }, home: true },
       ],
       [
         'a stored password: no user before the sign-in',
         { current: 'demo', credentials: { demo: demoPassword } },
-        { user: null, home: true, opened: true },
+        { user: null, home: true },
       ],
       [
         'an opening link: the start opens another screen than the home one',
@@ -412,7 +412,7 @@ describe('runStartUp', () => {
           credentials: { demo: demoPassword, testcharge: driverPassword },
           link: 'https://testcharge.example.com/charging-stations?ChargingStationID=CS-1#inerror',
         },
-        { user: null, home: false, opened: true },
+        { user: null, home: false },
       ],
     ])('%s', async (_, setup, expected) => {
       await prepare(setup);
