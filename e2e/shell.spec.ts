@@ -3,7 +3,6 @@ import { expect, test, type Page } from '@playwright/test';
 import { CENTRAL_SERVER_URL, DEMO_ADMIN, resetCentralServer, serverToken } from './centralServer';
 import {
   injectLastingFault,
-  openDrawerEntry,
   openOrganizations,
   signInByHand,
   untilStill,
@@ -48,17 +47,25 @@ test('a cold start with a stored session lands in the drawer on the stations rou
   await page.screenshot({ path: 'e2e/artifacts/shell-drawer.png' });
 });
 
+// Every screen past the login comes in one chunk; the map comes apart, with the screens that
+// draw it.
+const LATER_SCREENS_CHUNK = /\/laterScreens-[^/]*\.js$/;
+const MAP_CHUNK = /\/clusterMap-[^/]*\.js$/;
+
 test('a screen whose code fails to load says so, and a retry loads it', async ({ page }) => {
   let requests = 0;
-  await page.route(/\/StatsNavigator-[^/]*\.js$/, (route) =>
+  await page.route(LATER_SCREENS_CHUNK, (route) =>
     requests++ === 0 ? route.abort('connectionreset') : route.continue(),
   );
-  await signInByHand(page);
-  await openDrawerEntry(page, 'Statistics');
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: /^Organization/ })
+    .first()
+    .click();
   const retry = page.getByRole('button', { name: 'Connection has been lost' });
   await expect(retry).toBeVisible();
   await retry.click();
-  await expect(page.getByRole('heading', { name: 'Statistics', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Organizations', exact: true })).toBeVisible();
   await expect(retry).toHaveCount(0);
   expect(requests).toBe(2);
 });
@@ -77,11 +84,8 @@ const visibleButton = (page: Page, name: string) =>
 const UNLOADABLE_SCREENS: UnloadableScreen[] = [
   {
     name: 'a drawer entry keeps its menu',
-    chunk: /\/CarsNavigator-[^/]*\.js$/,
-    open: async (page) => {
-      await signInByHand(page);
-      await openDrawerEntry(page, 'Vehicles');
-    },
+    chunk: MAP_CHUNK,
+    open: (page) => signInByHand(page),
     leave: async (page) => {
       await visibleButton(page, 'Show more').click();
       await page.getByRole('button', { name: /Sessions history$/ }).click();
@@ -90,7 +94,7 @@ const UNLOADABLE_SCREENS: UnloadableScreen[] = [
   },
   {
     name: 'a signed-out screen keeps its back arrow',
-    chunk: /\/Tenants-[^/]*\.js$/,
+    chunk: LATER_SCREENS_CHUNK,
     open: async (page) => {
       await page.goto('/');
       await page

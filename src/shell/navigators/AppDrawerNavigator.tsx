@@ -10,25 +10,23 @@ import { scale } from '../../platform/sizeScaling';
 import Icon, { type IconType } from '../../ui/Icon';
 import { DRAWER_NAVIGATOR_ID } from '../../ui/screenNavigation';
 import type { AppDrawerParamList } from '../../screens/navigationTypes';
+import ChargingStationQrCode from '../../screens/auth/ChargingStationQrCode';
 import SidebarFn from '../SidebarFn';
 import BehindDrawer from './BehindDrawer';
 import { DRAWER_HOME_ROUTE, isDrawerEntryShown } from './drawerEntries';
 import type { AppDrawerOptions } from './drawerOptions';
-import {
-  LazyCarsNavigator,
-  LazyChargingStationQrCode,
-  LazyChargingStationsNavigator,
-  LazyInvoicesNavigator,
-  LazyPaymentMethodsNavigator,
-  LazyReportErrorNavigator,
-  LazySettingsNavigator,
-  LazySitesNavigator,
-  LazyStatsNavigator,
-  LazyTagsNavigator,
-  LazyTransactionHistoryNavigator,
-  LazyTransactionsInProgressNavigator,
-  LazyUsersNavigator,
-} from './lazyNavigators';
+import CarsNavigator from './CarsNavigator';
+import ChargingStationsNavigator from './ChargingStationsNavigator';
+import InvoicesNavigator from './InvoicesNavigator';
+import PaymentMethodsNavigator from './PaymentMethodsNavigator';
+import ReportErrorNavigator from './ReportErrorNavigator';
+import SettingsNavigator from './SettingsNavigator';
+import SitesNavigator from './SitesNavigator';
+import StatsNavigator from './StatsNavigator';
+import TagsNavigator from './TagsNavigator';
+import TransactionHistoryNavigator from './TransactionHistoryNavigator';
+import TransactionsInProgressNavigator from './TransactionsInProgressNavigator';
+import UsersNavigator from './UsersNavigator';
 import { type NavigatorProps, paramsAsIs, paramsWithClosedDrawer } from './navigatorParams';
 
 const Drawer = createDrawerNavigator<AppDrawerParamList>();
@@ -49,7 +47,7 @@ type DrawerEntry = {
 const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
     name: 'QRCodeScanner',
-    component: LazyChargingStationQrCode,
+    component: ChargingStationQrCode,
     menu: {
       section: 0,
       labelKey: 'sidebar.qrCodeScanner',
@@ -60,7 +58,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'ChargingStationsNavigator',
-    component: LazyChargingStationsNavigator,
+    component: ChargingStationsNavigator,
     menu: {
       section: 1,
       labelKey: 'sidebar.chargers',
@@ -70,7 +68,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'SitesNavigator',
-    component: LazySitesNavigator,
+    component: SitesNavigator,
     menu: {
       section: 1,
       labelKey: 'sidebar.sites',
@@ -80,7 +78,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TransactionsInProgressNavigator',
-    component: LazyTransactionsInProgressNavigator,
+    component: TransactionsInProgressNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.transactionsInProgress',
@@ -90,7 +88,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TransactionHistoryNavigator',
-    component: LazyTransactionHistoryNavigator,
+    component: TransactionHistoryNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.transactionsHistory',
@@ -100,7 +98,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'StatisticsNavigator',
-    component: LazyStatsNavigator,
+    component: StatsNavigator,
     menu: {
       section: 2,
       labelKey: 'sidebar.statistics',
@@ -110,7 +108,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'UsersNavigator',
-    component: LazyUsersNavigator,
+    component: UsersNavigator,
     menu: {
       section: 3,
       labelKey: 'sidebar.users',
@@ -120,7 +118,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'TagsNavigator',
-    component: LazyTagsNavigator,
+    component: TagsNavigator,
     menu: {
       section: 3,
       labelKey: 'sidebar.badges',
@@ -130,12 +128,12 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'CarsNavigator',
-    component: LazyCarsNavigator,
+    component: CarsNavigator,
     menu: { section: 3, labelKey: 'sidebar.cars', iconType: 'ionicon', iconName: 'car-outline' },
   },
   {
     name: 'PaymentMethodsNavigator',
-    component: LazyPaymentMethodsNavigator,
+    component: PaymentMethodsNavigator,
     menu: {
       section: 4,
       labelKey: 'sidebar.paymentMethods',
@@ -145,7 +143,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'InvoicesNavigator',
-    component: LazyInvoicesNavigator,
+    component: InvoicesNavigator,
     menu: {
       section: 4,
       labelKey: 'sidebar.invoices',
@@ -155,7 +153,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   },
   {
     name: 'ReportErrorNavigator',
-    component: LazyReportErrorNavigator,
+    component: ReportErrorNavigator,
     menu: {
       labelKey: 'sidebar.reportError',
       iconType: 'ionicon',
@@ -163,7 +161,7 @@ const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     },
   },
   // Reached from the link under the user's name, not from the menu.
-  { name: 'SettingsNavigator', component: LazySettingsNavigator },
+  { name: 'SettingsNavigator', component: SettingsNavigator },
 ];
 
 function entryOptions(menu: DrawerEntry['menu']): DrawerNavigationOptions {

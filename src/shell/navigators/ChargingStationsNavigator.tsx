@@ -12,9 +12,6 @@ import {
 } from './navigatorParams';
 import TransactionInProgressNavigator from './TransactionInProgressNavigator';
 
-// Reached through this navigator's code: the start-up prepares the map's first load with it.
-export { prepareFirstStationsLoad } from '../../screens/network/firstStationsLoad';
-
 const Stack = createStackNavigator<ChargingStationsNavigatorParamList>();
 
 interface Props extends NavigatorProps {

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import SiteAreas from '../../screens/network/SiteAreas';
 import Sites from '../../screens/network/Sites';
 import type { SitesNavigatorParamList } from '../../screens/navigationTypes';
-import { LazyChargingStationsNavigator } from './lazyNavigators';
+import ChargingStationsNavigator from './ChargingStationsNavigator';
 import {
   HIDDEN_HEADER,
   type NavigatorProps,
@@ -15,7 +15,7 @@ const Stack = createStackNavigator<SitesNavigatorParamList>();
 
 // Inside the sites stack the stations list is never a drawer-entry screen.
 function SiteAreaChargingStationsNavigator({ route }: NavigatorProps) {
-  return <LazyChargingStationsNavigator route={route} canOpenDrawer={false} />;
+  return <ChargingStationsNavigator route={route} canOpenDrawer={false} />;
 }
 
 export default function SitesNavigator({ route }: NavigatorProps) {

@@ -1,42 +1,34 @@
+import type { ComponentProps } from 'react';
+
 import type { SessionRestore } from '../../core/sessionRestore';
 import { lazyScreen } from '../lazyScreen';
+import type * as Later from './laterScreens';
 
-// Each subsystem's screens come with their navigator, loaded when it first shows: the
-// signed-out screens and the shell load first, the map, the chart, the camera's decoder and
-// the card layer only with the screens that draw them.
-export const LazyAppDrawerNavigator = lazyScreen(() => import('./AppDrawerNavigator'));
-const loadChargingStationsNavigator = () => import('./ChargingStationsNavigator');
-export const LazyChargingStationsNavigator = lazyScreen(loadChargingStationsNavigator);
-export const LazyChargingStationQrCode = lazyScreen(
-  () => import('../../screens/auth/ChargingStationQrCode'),
+// The login and the shell load first; every later screen comes with one chunk, the first time
+// one of them shows. The map, the chart, the camera's decoder and the card layer load apart,
+// with the screens that draw them.
+const laterScreens = () => import('./laterScreens');
+
+export const LazyAppDrawerNavigator = lazyScreen<ComponentProps<typeof Later.AppDrawerNavigator>>(
+  () => laterScreens().then((screens) => ({ default: screens.AppDrawerNavigator })),
 );
-export const LazyTenantQrCode = lazyScreen(() => import('../../screens/auth/TenantQrCode'));
-export const LazyTenants = lazyScreen(() => import('../../screens/auth/Tenants'));
-export const LazySignUp = lazyScreen(() => import('../../screens/auth/SignUp'));
-export const LazySitesNavigator = lazyScreen(() => import('./SitesNavigator'));
-export const LazyTransactionsInProgressNavigator = lazyScreen(
-  () => import('./TransactionsInProgressNavigator'),
+export const LazyTenantQrCode = lazyScreen<ComponentProps<typeof Later.TenantQrCode>>(() =>
+  laterScreens().then((screens) => ({ default: screens.TenantQrCode })),
 );
-export const LazyTransactionHistoryNavigator = lazyScreen(
-  () => import('./TransactionHistoryNavigator'),
+export const LazyTenants = lazyScreen<ComponentProps<typeof Later.Tenants>>(() =>
+  laterScreens().then((screens) => ({ default: screens.Tenants })),
 );
-export const LazyStatsNavigator = lazyScreen(() => import('./StatsNavigator'));
-export const LazyUsersNavigator = lazyScreen(() => import('./UsersNavigator'));
-export const LazyTagsNavigator = lazyScreen(() => import('./TagsNavigator'));
-export const LazyCarsNavigator = lazyScreen(() => import('./CarsNavigator'));
-export const LazyPaymentMethodsNavigator = lazyScreen(() => import('./PaymentMethodsNavigator'));
-export const LazyInvoicesNavigator = lazyScreen(() => import('./InvoicesNavigator'));
-export const LazyReportErrorNavigator = lazyScreen(() => import('./ReportErrorNavigator'));
-export const LazySettingsNavigator = lazyScreen(() => import('./SettingsNavigator'));
+export const LazySignUp = lazyScreen<ComponentProps<typeof Later.SignUp>>(() =>
+  laterScreens().then((screens) => ({ default: screens.SignUp })),
+);
 
 /**
- * With a session to restore, the map's way in loads beside the check of the stored token, and
+ * With a session to restore, the later screens load beside the check of the stored token, and
  * the stations' code makes their first load ready to leave once the check has passed.
  */
 export function preloadSignedInStart(restore: SessionRestore): void {
   LazyAppDrawerNavigator.preload().catch(() => undefined);
-  LazyChargingStationsNavigator.preload().catch(() => undefined);
-  loadChargingStationsNavigator().then(
+  laterScreens().then(
     ({ prepareFirstStationsLoad }) => prepareFirstStationsLoad(restore),
     () => undefined,
   );
