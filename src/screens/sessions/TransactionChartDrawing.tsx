@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { LineChart } from 'react-native-gifted-charts';
+import type { LineChartPropsType } from 'react-native-gifted-charts';
 
 import I18nManager from '../../core/I18nManager';
 import { brandPalette } from '../../core/theme/BrandPalette';
 import { readableTextColor } from '../../core/theme/colorStyleHelpers';
+import { lazyComponent } from '../../ui/lazyComponent';
 import ChartPointerLayer from './ChartPointerLayer';
 import { seriesColor } from './chartSeriesFormat';
 import ChartTimeAxis from './ChartTimeAxis';
@@ -15,6 +16,9 @@ import {
   type TransactionChartDefinition,
 } from './transactionChartDefinition';
 import computeStyleSheet from './TransactionChartStyles';
+
+// The library loads with the first chart.
+const LineChart = lazyComponent<LineChartPropsType>(() => import('./LineChart'));
 
 export interface TransactionChartDrawingProps {
   definition: TransactionChartDefinition;

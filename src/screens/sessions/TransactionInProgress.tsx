@@ -19,7 +19,6 @@ import CardContainer from '../../ui/CardContainer';
 import { replaceScreen } from '../../ui/screenNavigation';
 import useNavigationBar from '../../ui/useNavigationBar';
 import { useProviders } from '../../ui/useProviders';
-import { lazyComponent } from '../../ui/lazyComponent';
 import { useScreen } from '../../ui/useScreen';
 import UserSnippet from '../../ui/UserSnippet';
 import TagSnippet from '../account/TagSnippet';
@@ -28,11 +27,9 @@ import ConnectorScreenFrame from './ConnectorScreenFrame';
 import ConnectorSection from './ConnectorSection';
 import ProgressOverlay from './ProgressOverlay';
 import StopSwipeButton from './StopSwipeButton';
+import TransactionChart from './TransactionChart';
 import computeStyleSheet from './TransactionInProgressStyles';
 import { buildAddressText, buildConnectorName } from './connectorTexts';
-
-// The chart library loads with the first chart.
-const TransactionChart = lazyComponent(() => import('./TransactionChart'));
 
 type Props = StackScreenProps<TransactionInProgressNavigatorParamList, 'TransactionInProgress'>;
 
