@@ -1,5 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/vectorDrawing';
 
 import type { ConnectorType } from '../core/enums/ChargingStationEnums';
 import { connectorDrawingOf } from './connectorDrawings';

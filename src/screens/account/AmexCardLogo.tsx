@@ -1,4 +1,4 @@
-import { Rect, Text } from 'react-native-svg';
+import { Rect, Text } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { CARD_WIDTH, type CardBrandDrawingProps } from './CardBrandCanvas';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import Svg, { Rect } from '../../platform/vectorDrawing';
 
 /** A size, or a share of the parent such as "23%". */
 export type LogoSize = number | `${number}%`;

@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { type CardBrandDrawingProps } from './CardBrandCanvas';
 

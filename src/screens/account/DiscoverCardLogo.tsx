@@ -1,4 +1,4 @@
-import { Circle, Path, Text } from 'react-native-svg';
+import { Circle, Path, Text } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { type CardBrandDrawingProps } from './CardBrandCanvas';
 

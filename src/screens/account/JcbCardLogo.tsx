@@ -1,4 +1,4 @@
-import { LinearGradient, Rect, Stop, Text } from 'react-native-svg';
+import { LinearGradient, Rect, Stop, Text } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { type CardBrandDrawingProps } from './CardBrandCanvas';
 

@@ -1,4 +1,4 @@
-import { Circle, Text } from 'react-native-svg';
+import { Circle, Text } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { type CardBrandDrawingProps } from './CardBrandCanvas';
 

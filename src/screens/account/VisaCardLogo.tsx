@@ -1,4 +1,4 @@
-import { Path, Text } from 'react-native-svg';
+import { Path, Text } from '../../platform/vectorDrawing';
 
 import CardBrandCanvas, { type CardBrandDrawingProps } from './CardBrandCanvas';
 

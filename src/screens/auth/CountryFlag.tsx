@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgUri } from '../../platform/vectorDrawing';
 
 import { countryFlagUrl } from './phoneCountries';
 import Configuration from '../../core/Configuration';
