@@ -75,7 +75,8 @@ import { canAccessChargingStationDetails } from './utils/stationRights';
 import { redirectTenant } from './utils/tenantRedirect';
 import { normalizeDate, randomNumber, sleep, stripMinutesFromDate } from './utils/timing';
 import { computeTransactionDurationSecs } from './utils/transactionDuration';
-import { validateInput, validatePassword, validatePhoneNumber } from './utils/validation';
+import { validatePassword } from './utils/passwordValidation';
+import { validateInput, validatePhoneNumber } from './utils/validation';
 import {
   arrayEquals,
   countJsonProps,

@@ -1,4 +1,4 @@
-import { validatePassword } from '../../core/utils/validation';
+import { validatePassword } from '../../core/utils/passwordValidation';
 
 /** Whether the password field shows the rule as its error (never while it is empty). */
 export function passwordRuleBroken(password: string): boolean {

@@ -1,6 +1,7 @@
 import type { PhoneNumber } from './PhoneNumberInput';
 import { compactDigits } from './phoneCountries';
-import { validatePassword, validatePhoneNumber } from '../../core/utils/validation';
+import { validatePassword } from '../../core/utils/passwordValidation';
+import { validatePhoneNumber } from '../../core/utils/validation';
 
 // The one organization whose accounts need a phone number.
 const TENANT_WITH_MANDATORY_PHONE = 'tollvane';
