@@ -6,7 +6,6 @@ const ESM_PACKAGES = [
   'react-navigation',
   '@react-navigation/.*',
   'react-native-svg',
-  'uuid',
   'supercluster',
   'kdbush',
   'color',
