@@ -22,10 +22,37 @@ function requireDynamicImports({ types: t }) {
   };
 }
 
+// \`import { debounce } from 'lodash'\` (a drop-down library's) would carry the whole library:
+// each function has a module of its own.
+function lodashFunctions({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { specifiers, source } = path.node;
+        if (
+          source.value !== 'lodash' ||
+          specifiers.length === 0 ||
+          !specifiers.every((specifier) => t.isImportSpecifier(specifier))
+        ) {
+          return;
+        }
+        path.replaceWithMultiple(
+          specifiers.map((specifier) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(specifier.local)],
+              t.stringLiteral(`lodash/${specifier.imported.name ?? specifier.imported.value}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: isTest ? [requireDynamicImports] : [],
+    plugins: isTest ? [lodashFunctions, requireDynamicImports] : [lodashFunctions],
   };
 };
