@@ -6,6 +6,7 @@ import { i18n, translate } from './I18n';
 import { DistanceUnit } from './i18n/DistanceUnit';
 import { FormatterCache, LocaleFormatter, optionsKey } from './i18n/LocaleFormatter';
 import { setDateLibraryLanguage } from './i18n/dateLibraryLanguage';
+import type { TranslationTable } from '../i18n/messageKey';
 import {
   type FormattableValue,
   type FormattedNumberParts,
@@ -16,7 +17,7 @@ import {
   toFormattedNumberParts,
   toIntlNumberFormatOptions,
 } from './i18n/numberFormat';
-import { TRANSLATION_TABLES } from './i18n/translationTables';
+import { HELD_TABLES, loadTranslationTable, TABLE_LANGUAGES } from './i18n/translationTables';
 
 export { DistanceUnit } from './i18n/DistanceUnit';
 export {
@@ -53,6 +54,9 @@ export default class I18nManager {
   private static readonly customFormatterCache = new Map<string, Intl.DurationFormat>();
   private static currentCurrency: string | undefined;
   private static currentDistanceUnit: `${DistanceUnit}` | undefined;
+  private static readonly registeredTables = new Set<string>();
+  private static readonly tableLoads = new Map<string, Promise<void>>();
+  private static wantedLanguage: string = Constants.DEFAULT_LANGUAGE;
 
   /** The last currency code handed to `switchLanguage`. */
   static get currency(): string | undefined {
@@ -64,41 +68,47 @@ export default class I18nManager {
     return I18nManager.currentDistanceUnit;
   }
 
-  /** Registers the tables and starts in the phone's best supported language. */
-  static initialize(): void {
-    for (const [language, table] of TRANSLATION_TABLES) {
-      i18n.store({ [language]: table });
+  /**
+   * Registers the tables and starts in the phone's best supported language: at once where the
+   * build holds its table (the phone's always does), else once the table has loaded.
+   */
+  static initialize(): Promise<void> {
+    for (const [language, table] of HELD_TABLES) {
+      I18nManager.registerTable(language, table);
     }
+    let language = Constants.DEFAULT_LANGUAGE;
     try {
       const match = findBestLanguageTag(I18nManager.registeredLanguages());
       if (match?.isRTL) {
         LayoutDirection.forceRTL(true);
       }
-      I18nManager.setLanguage(match?.languageTag ?? Constants.DEFAULT_LANGUAGE);
+      language = match?.languageTag ?? Constants.DEFAULT_LANGUAGE;
     } catch (error) {
       console.error('Error finding best language tag', error);
       console.warn('Defaulting to fallback language ' + Constants.DEFAULT_LANGUAGE);
-      I18nManager.setLanguage(Constants.DEFAULT_LANGUAGE);
     }
-    I18nManager.applyDateLibraryLanguage(i18n.locale);
+    return I18nManager.makeCurrent(language);
   }
 
   /**
-   * Makes a supported language current (no language: the phone's best one) and
-   * remembers the currency when one is given. Other languages change nothing.
+   * Makes a supported language current (no language: the phone's best one) and remembers the
+   * currency when one is given. Other languages change nothing. A language whose table the
+   * build does not hold yet becomes current once its table has loaded, unless another switch
+   * came meanwhile; the promise resolves then, or when the load failed (logged, the language
+   * stays as it was).
    */
-  static switchLanguage(language?: string | null, currency?: string | null): void {
+  static switchLanguage(language?: string | null, currency?: string | null): Promise<void> {
     const candidate =
       language ||
       findBestLanguageTag(I18nManager.registeredLanguages())?.languageTag ||
       Constants.DEFAULT_LANGUAGE;
-    if (Constants.SUPPORTED_LANGUAGES.includes(candidate)) {
-      I18nManager.setLanguage(candidate);
-      I18nManager.applyDateLibraryLanguage(candidate);
-    }
     if (currency) {
       I18nManager.currentCurrency = currency;
     }
+    if (!Constants.SUPPORTED_LANGUAGES.includes(candidate)) {
+      return Promise.resolve();
+    }
+    return I18nManager.makeCurrent(candidate);
   }
 
   static switchDistanceUnit(distanceUnit?: DistanceUnit | `${DistanceUnit}` | null): void {
@@ -302,7 +312,53 @@ export default class I18nManager {
   }
 
   private static registeredLanguages(): string[] {
-    return TRANSLATION_TABLES.map(([language]) => language);
+    return [...TABLE_LANGUAGES];
+  }
+
+  private static registerTable(language: string, table: TranslationTable): void {
+    i18n.store({ [language]: table });
+    I18nManager.registeredTables.add(language);
+  }
+
+  private static makeCurrent(language: string): Promise<void> {
+    I18nManager.wantedLanguage = language;
+    if (I18nManager.isTableAtHand(language)) {
+      I18nManager.setLanguage(language);
+      return Promise.resolve();
+    }
+    return I18nManager.loadTable(language).then(
+      () => {
+        if (I18nManager.wantedLanguage === language) {
+          I18nManager.setLanguage(language);
+        }
+      },
+      (error: unknown) =>
+        console.error(`The texts of the language ${language} did not load`, error),
+    );
+  }
+
+  private static isTableAtHand(language: string): boolean {
+    const held = HELD_TABLES.find(([code]) => code === language);
+    if (held && !I18nManager.registeredTables.has(language)) {
+      I18nManager.registerTable(...held);
+    }
+    return I18nManager.registeredTables.has(language);
+  }
+
+  private static loadTable(language: string): Promise<void> {
+    let loading = I18nManager.tableLoads.get(language);
+    if (!loading) {
+      loading = loadTranslationTable(language).then(
+        (table) => I18nManager.registerTable(language, table),
+        (error: unknown) => {
+          // A later switch tries again.
+          I18nManager.tableLoads.delete(language);
+          throw error;
+        },
+      );
+      I18nManager.tableLoads.set(language, loading);
+    }
+    return loading;
   }
 
   private static setLanguage(language: string): void {
@@ -310,6 +366,7 @@ export default class I18nManager {
     I18nManager.formatter = new LocaleFormatter(language, formatterCache);
     // The cached duration formatters speak the previous language.
     I18nManager.customFormatterCache.clear();
+    I18nManager.applyDateLibraryLanguage(language);
   }
 
   private static applyDateLibraryLanguage(language: string): void {

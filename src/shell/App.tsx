@@ -35,9 +35,10 @@ import RootNavigator from './RootNavigator';
 import { runStartUp } from './startUp';
 
 // Before any screen exists: crash reports first, so that a failure of the language choice
-// is reported.
+// is reported. Where the texts of the phone's language load apart (the web), the first screen
+// waits for them.
 initCrashReports({ environment: 'production', release: getVersion() });
-I18nManager.initialize();
+const startLanguage = I18nManager.initialize();
 
 interface State {
   navigationState: NavigationState | InitialState | undefined;
@@ -69,7 +70,10 @@ export default class App extends React.Component<object, State> {
   }
 
   public async componentDidMount(): Promise<void> {
-    const result = await runStartUp(this.authContext, prepareMapStart);
+    const [result] = await Promise.all([
+      runStartUp(this.authContext, prepareMapStart),
+      startLanguage,
+    ]);
     // The start-up made it: the signed-in user's rights decide where a link may lead.
     this.provider = await ProviderFactory.getProvider().catch(() => null);
     this.initialUrl = result.initialUrl;

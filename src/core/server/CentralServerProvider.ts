@@ -95,9 +95,10 @@ export default class CentralServerProvider implements OperationServer {
     this.currency = null;
     this.decodedToken = null;
     this.securityProvider = null;
-    I18nManager.switchLanguage(this.getUserLanguage());
+    const languageSwitch = I18nManager.switchLanguage(this.getUserLanguage());
     const settings = await SecuredStorage.getSettings();
     I18nManager.switchDistanceUnit(settings.distanceUnit ?? null);
+    await languageSwitch;
   }
 
   // Session
@@ -436,7 +437,7 @@ export default class CentralServerProvider implements OperationServer {
   ): Promise<void> {
     ErrorHandlerUtils.setTenant(tenantSubDomain);
     ErrorHandlerUtils.setUser(this.email);
-    I18nManager.switchLanguage(this.getUserLanguage(), this.currency);
+    const languageSwitch = I18nManager.switchLanguage(this.getUserLanguage(), this.currency);
     // Nothing reads its answer: the first screen does not wait for it.
     this.deviceRecordSent = this.saveUserMobileData(
       decodedToken.id,
@@ -445,6 +446,8 @@ export default class CentralServerProvider implements OperationServer {
       () => undefined,
       (error: unknown) => console.error('Error saving Mobile Token:', error),
     );
+    // The first screen speaks the user's language: where its table loads apart, it waits for it.
+    await languageSwitch;
   }
 
   /** Settles once the device record of the last sign-in has been answered. */
