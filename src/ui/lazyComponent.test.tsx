@@ -52,4 +52,25 @@ describe('lazyComponent', () => {
     render(<Lazy name="Ada" />);
     expect(screen.getByText('Hello Ada')).toBeTruthy();
   });
+
+  it('draws the component whose code came after the fallback was drawn, before its effect ran', async () => {
+    // In the browser a chunk already on its way may arrive between the fallback's render and
+    // the effect that waits for it: a load settled by the fallback's own render stands for that.
+    let settle = () => undefined;
+    const load = () =>
+      ({
+        then(onLoaded: (module: { default: typeof Greeting }) => unknown) {
+          settle = () => void onLoaded({ default: Greeting });
+          return Promise.resolve();
+        },
+      }) as unknown as Promise<{ default: typeof Greeting }>;
+    function SettlingFallback() {
+      settle();
+      return <Text>Waiting</Text>;
+    }
+    const Lazy = lazyComponent(load, { Fallback: SettlingFallback, loadAtOnce: false });
+    void Lazy.preload();
+    render(<Lazy name="Ada" />);
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
 });

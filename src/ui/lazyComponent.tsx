@@ -50,8 +50,10 @@ export function lazyComponent<P extends object>(
   function Lazy(props: P) {
     const [, setLoads] = useState(0);
     const [failed, setFailed] = useState(false);
+    // What this render drew: the code may come between it and the effect, which then draws anew.
+    const drawn = loaded;
     useEffect(() => {
-      if (loaded || failed) {
+      if (drawn || failed) {
         return;
       }
       let active = true;
@@ -62,7 +64,7 @@ export function lazyComponent<P extends object>(
       return () => {
         active = false;
       };
-    }, [failed]);
+    }, [drawn, failed]);
     if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
