@@ -23,14 +23,13 @@ import { initCrashReports } from '../platform/crashReports';
 import { getVersion } from '../platform/deviceInfo';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { ToastHost } from '../platform/toasts';
-import AppUpdateDialog from './AppUpdateDialog';
 import { AuthContext, type AuthContextValue } from '../core/AuthContext';
 import type { SessionRestore } from '../core/sessionRestore';
 import DeepLinkingManager from './DeepLinkingManager';
 import Loading from './Loading';
 import { buildLinking, buildLinkingConfig, getStateFromLinkPath, linkPathOf } from './linking';
 import { isDrawerEntryShown } from './navigators/drawerEntries';
-import { preloadSignedInStart } from './navigators/lazyNavigators';
+import { LazyAppUpdateDialog, preloadSignedInStart } from './navigators/lazyNavigators';
 import RootNavigator from './RootNavigator';
 import { runStartUp } from './startUp';
 
@@ -91,7 +90,7 @@ export default class App extends React.Component<object, State> {
       <GestureRoot style={styles.root}>
         <ToastHost>
           {showAppUpdateDialog && this.appVersion ? (
-            <AppUpdateDialog appVersion={this.appVersion} close={this.closeAppUpdateDialog} />
+            <LazyAppUpdateDialog appVersion={this.appVersion} close={this.closeAppUpdateDialog} />
           ) : null}
           {/* Drawn edge to edge: always translucent on a transparent background. */}
           <StatusBar style={ThemeManager.getInstance().isThemeTypeIsDark() ? 'light' : 'dark'} />

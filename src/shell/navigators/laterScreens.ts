@@ -1,6 +1,7 @@
-// Every screen the login does not draw, with the drawer: one chunk on the web. Screens that
-// loaded apart would share widgets and libraries, and the bundler moves what two chunks share
-// into a chunk the first page loads with the entry.
+// Every screen the login does not draw, with the drawer and the update dialog: one chunk on the
+// web. Screens that loaded apart would share widgets and libraries, and the bundler moves what
+// two chunks share into a chunk the first page loads with the entry.
+export { default as AppUpdateDialog } from '../AppUpdateDialog';
 export { default as AppDrawerNavigator } from './AppDrawerNavigator';
 export { default as SignUp } from '../../screens/auth/SignUp';
 export { default as TenantQrCode } from '../../screens/auth/TenantQrCode';

@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import type { SessionRestore } from '../../core/sessionRestore';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { lazyScreen } from '../lazyScreen';
 import type * as Later from './laterScreens';
 
@@ -20,6 +21,11 @@ export const LazyTenants = lazyScreen<ComponentProps<typeof Later.Tenants>>(() =
 );
 export const LazySignUp = lazyScreen<ComponentProps<typeof Later.SignUp>>(() =>
   laterScreens().then((screens) => ({ default: screens.SignUp })),
+);
+
+// Only a phone whose store has a newer version shows it.
+export const LazyAppUpdateDialog = lazyComponent<ComponentProps<typeof Later.AppUpdateDialog>>(() =>
+  laterScreens().then((screens) => ({ default: screens.AppUpdateDialog })),
 );
 
 /**
