@@ -41,3 +41,29 @@ test('the page reaches the simulated server and signs in', async ({ page }) => {
     tenantSubdomain: DEMO_ADMIN.tenant,
   });
 });
+
+// Every table but English's loads apart, when the app first speaks its language: a browser in
+// each language opens the login in it.
+const ORGANIZATION_LABELS: readonly (readonly [string, string])[] = [
+  ['en-GB', 'Organization'],
+  ['fr-FR', 'Organisation'],
+  ['de-DE', 'Organisation'],
+  ['es-ES', 'Organización'],
+  ['pt-PT', 'Organização'],
+  ['it-IT', 'Organizzazione'],
+  ['cs-CZ', 'Organizace'],
+  ['el-GR', 'Οργανισμός'],
+];
+
+for (const [locale, organization] of ORGANIZATION_LABELS) {
+  test.describe(`a browser in ${locale}`, () => {
+    test.use({ locale });
+
+    test('opens the login in its language', async ({ page }) => {
+      await page.goto('/');
+      await expect(
+        page.getByRole('button', { name: new RegExp(`^${organization}`) }).first(),
+      ).toBeVisible();
+    });
+  });
+}
