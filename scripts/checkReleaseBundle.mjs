@@ -1,7 +1,8 @@
 // Exports the web build as a release would make it and fails when test-only code is in it
-// (the test hooks, the widget gallery or a test build's settings) or code that lets plain http
-// reach a development host. Run it after the test export, so that a cache the test export left
-// behind gets its chance to leak.
+// (the test hooks, the widget gallery or a test build's settings), code that lets plain http
+// reach a development host, or when the first page loads a script besides the runtime and the
+// entry. Run it after the test export, so that a cache the test export left behind gets its
+// chance to leak.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,10 @@ const TEST_ONLY_MARKERS = [
   ['a development host', '.devAndroidHost'],
   ['a built-in development endpoint', 'android-local:'],
 ];
+
+// A module that two lazily loaded chunks share goes into a common chunk, which the first page
+// loads with the entry script: the login would carry code only later screens use.
+const FIRST_PAGE_SCRIPTS = /\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
 
 // Test builds shorten the request time-out; a release waits the full 30 s.
 const RELEASE_TIMEOUT_SETTING = '"httpTimeoutMs":"30000"';
@@ -52,6 +57,14 @@ try {
       if (text.includes(marker)) {
         found.push(`${what} ("${marker}") in ${file.slice(outputDir.length + 1)}`);
       }
+    }
+  }
+  const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
+  for (const [, script] of page.matchAll(/<script[^>]* src="([^"]+)"/g)) {
+    if (!FIRST_PAGE_SCRIPTS.test(script)) {
+      found.push(
+        `the first page loads ${script} besides the entry: keep shared modules in one chunk`,
+      );
     }
   }
   if (!keepsReleaseTimeout) {
