@@ -15,7 +15,6 @@ const ESM_PACKAGES = [
   'gifted-charts-core',
   'rn-swipe-button',
   '@formatjs/.*',
-  'i18n-js',
 ];
 
 // Screen tests wait on timers and rendered lists; on a loaded machine 5 s is too short.
