@@ -73,6 +73,9 @@ function filesUnder(folder: string, suffix: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+// Imported by our `.native` files alone, yet the chart library draws with it on the web.
+const DRAWN_WITH_ON_THE_WEB = new Set(['react-native-svg']);
+
 /** Packages that only `.native` platform modules import: their code has no place on the web. */
 function nativeOnlyPackages(): string[] {
   const importsOf = (files: string[]) =>
@@ -89,7 +92,7 @@ function nativeOnlyPackages(): string[] {
   );
   const native = importsOf(sources.filter((file) => /\.native\.tsx?$/.test(file)));
   const web = importsOf(sources.filter((file) => !/\.native\.tsx?$/.test(file)));
-  return [...native].filter((name) => !web.has(name)).sort();
+  return [...native].filter((name) => !web.has(name) && !DRAWN_WITH_ON_THE_WEB.has(name)).sort();
 }
 
 interface BundleReport {
