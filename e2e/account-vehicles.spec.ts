@@ -167,6 +167,8 @@ test('the owner filter narrows the vehicles to the chosen user', async ({ page }
   await page.getByRole('button', { name: /Select one or several users/ }).click();
   await expect(page.getByRole('heading', { name: 'Select users' })).toBeVisible();
   await page.getByPlaceholder('Search').last().fill('bob');
+  // The search's answer redraws the rows: a click on the row it replaces is lost.
+  await expect(page.getByText('(0/1)')).toBeVisible();
   await page.getByRole('button', { name: /driver@demo\.test/ }).click();
   await page.getByRole('button', { name: 'Validate' }).click();
   await page.getByRole('button', { name: 'Apply' }).click();
