@@ -22,6 +22,10 @@ const TEST_TIMEOUT_MS = 20_000;
 
 module.exports = {
   testTimeout: TEST_TIMEOUT_MS,
+  // A worker's heap swells with the screens it rendered; fourteen of them holding most of a
+  // gigabyte each take longer to be torn down together than jest's half second, and it force
+  // exits them. Recycled over this, each leaves with a few hundred megabytes.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
