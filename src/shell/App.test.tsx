@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import App from './App';
 
-jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 
 describe('App', () => {
   it('shows the loading screen, then the login route of the authentication navigator', async () => {

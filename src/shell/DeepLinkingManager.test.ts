@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import type { AuthContextValue } from '../core/AuthContext';
 import type DeepLinkingManagerType from './DeepLinkingManager';
 
-jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.mock('../platform/buildConfig', () => ({
   buildKeys: {},
   compiledSettings: {
@@ -27,9 +27,7 @@ let authContext: AuthContextValue & { signedIn: boolean };
 beforeEach(async () => {
   jest.resetModules();
   jest.restoreAllMocks();
-  (
-    require('../core/server/testing/memorySecureStore') as { entries: Map<string, string> }
-  ).entries.clear();
+  (require('../testing/memorySecureStore') as { entries: Map<string, string> }).entries.clear();
   DeepLinkingManager = require('./DeepLinkingManager').default;
   SecuredStorage = require('../core/SecuredStorage').default;
   let initialSubdomain: string | null = null;

@@ -1,6 +1,6 @@
 import type { UserCredentials } from '../core/SecuredStorageTypes';
 
-jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 const mockShowError = jest.fn();
 jest.mock('../core/Message', () => ({
   __esModule: true,
@@ -22,9 +22,7 @@ const withPassword = (tenantSubDomain: string): UserCredentials => ({
 beforeEach(async () => {
   jest.resetModules();
   mockShowError.mockClear();
-  (
-    require('../core/server/testing/memorySecureStore') as { entries: Map<string, string> }
-  ).entries.clear();
+  (require('../testing/memorySecureStore') as { entries: Map<string, string> }).entries.clear();
   SecuredStorage = require('../core/SecuredStorage').default;
   MigrationManager = require('./MigrationManager').default;
   await SecuredStorage.saveTenants([
@@ -70,7 +68,7 @@ describe('migrate', () => {
 
   it('shows the migration error and leaves the version unstored when a write fails', async () => {
     const store =
-      require('../core/server/testing/memorySecureStore') as typeof import('../core/server/testing/memorySecureStore');
+      require('../testing/memorySecureStore') as typeof import('../testing/memorySecureStore');
     const setItem = jest.spyOn(store, 'setItem');
     setItem.mockImplementationOnce(async (key, value) => {
       store.entries.set(key, value);

@@ -5,7 +5,7 @@ import { AuthContext } from '../core/AuthContext';
 import Settings from './Settings';
 import { createSignedInAuthContext } from '../testing/signedInAuthContext';
 
-jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 const mockProvider = {
   getSecurityProvider: () => null,
   getUserTenant: () => ({ name: 'Demo', subdomain: 'demo' }),
@@ -45,9 +45,7 @@ async function confirmDeletion() {
 }
 
 beforeEach(async () => {
-  (
-    require('../core/server/testing/memorySecureStore') as { entries: Map<string, string> }
-  ).entries.clear();
+  (require('../testing/memorySecureStore') as { entries: Map<string, string> }).entries.clear();
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await SecuredStorage.saveUserCredentials('demo', {

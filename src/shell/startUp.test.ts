@@ -12,13 +12,13 @@ import {
   type RunningCentralServer,
   type ServerClientModules,
   startCentralServer,
-} from '../core/server/testing/simulatedCentralServer';
+} from '../testing/simulatedCentralServer';
 import type { PushMessage } from '../platform/pushMessaging';
 import type { AuthContextValue } from '../core/AuthContext';
 
 // The start-up sequence against the simulated central server.
 
-jest.mock('../platform/secureStore', () => require('../core/server/testing/memorySecureStore'));
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.mock('../platform/buildConfig', () => ({
   buildKeys: {},
   compiledSettings: { prodDomain: 'example.com', qaDomain: 'qa.example.com' },

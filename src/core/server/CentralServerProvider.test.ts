@@ -15,9 +15,9 @@ import {
   type ServerClientModules,
   startCentralServer,
   storeTenants,
-} from './testing/simulatedCentralServer';
+} from '../../testing/simulatedCentralServer';
 
-jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 const mockPush = { token: 'push-token-1' as string | null };
 jest.mock('../pushToken', () => ({ getHeldPushToken: () => mockPush.token }));
 

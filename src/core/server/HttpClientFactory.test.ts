@@ -11,9 +11,9 @@ import {
   type RunningCentralServer,
   startCentralServer,
   storeTenants,
-} from './testing/simulatedCentralServer';
+} from '../../testing/simulatedCentralServer';
 
-jest.mock('../../platform/secureStore', () => require('./testing/memorySecureStore'));
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 // The app's own transport, where a test does not put Node's HTTP adapter in its place.
 const mockTransport = jest.fn();
 jest.mock('../../platform/httpTransport', () => ({

@@ -11,13 +11,13 @@ import {
   type ServerClientModules,
   startCentralServer,
   storeTenants,
-} from '../server/testing/simulatedCentralServer';
+} from '../../testing/simulatedCentralServer';
 import { expectConsoleError } from '../../testing/consoleGuard';
 
 // The shared failure handler against the simulated central server: what a screen's failed
 // request leads to on the wire.
 
-jest.mock('../../platform/secureStore', () => require('../server/testing/memorySecureStore'));
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 jest.mock('../../platform/buildConfig', () => ({
   buildKeys: {},
   compiledSettings: { prodDomain: 'chargepoint.example', qaDomain: 'qa.chargepoint.example' },

@@ -8,9 +8,7 @@ import { findToastKind, renderInNavigator, settle } from '../../testing/screenIn
 import AddEditTenantDialog from './AddEditTenantDialog';
 import { TenantDialogMode } from './TenantDialogMode';
 
-jest.mock('../../platform/secureStore', () =>
-  require('../../core/server/testing/memorySecureStore'),
-);
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const { entries } = jest.requireMock('../../platform/secureStore') as {

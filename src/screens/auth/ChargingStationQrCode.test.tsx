@@ -10,9 +10,7 @@ import { probeRoute, renderInNavigator, type TestRoute } from '../../testing/scr
 import ChargingStationQrCode from './ChargingStationQrCode';
 import type { QRCodeScannerProps } from './QRCodeScanner';
 
-jest.mock('../../platform/secureStore', () =>
-  require('../../core/server/testing/memorySecureStore'),
-);
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 jest.mock('../../platform/orientation', () => ({ lockPortrait: jest.fn(async () => undefined) }));
 jest.mock('../../platform/qrScanner', () => ({ vibrate: jest.fn() }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn() }));

@@ -15,9 +15,7 @@ import {
 } from './QrCodeErrors';
 import QrCodeUtils from './QrCodeUtils';
 
-jest.mock('../../platform/secureStore', () =>
-  require('../../core/server/testing/memorySecureStore'),
-);
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 
 const { entries } = jest.requireMock('../../platform/secureStore') as {
   entries: Map<string, string>;

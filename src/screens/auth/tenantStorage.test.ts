@@ -2,9 +2,7 @@ import SecuredStorage from '../../core/SecuredStorage';
 import { GlobalFilters } from '../../ui/GlobalFilters';
 import { deleteTenantData, moveTenantCredentials } from './tenantStorage';
 
-jest.mock('../../platform/secureStore', () =>
-  require('../../core/server/testing/memorySecureStore'),
-);
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 
 const { entries } = jest.requireMock('../../platform/secureStore') as {
   entries: Map<string, string>;

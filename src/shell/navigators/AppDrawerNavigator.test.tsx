@@ -38,9 +38,7 @@ jest.mock('../../core/server/ProviderFactory', () => ({
   __esModule: true,
   default: { getProvider: async () => mockProvider },
 }));
-jest.mock('../../platform/secureStore', () =>
-  require('../../core/server/testing/memorySecureStore'),
-);
+jest.mock('../../platform/secureStore', () => require('../../testing/memorySecureStore'));
 jest.mock('../../platform/appStore', () => ({
   checkStoreVersion: async () => ({ needsUpdate: false }),
 }));

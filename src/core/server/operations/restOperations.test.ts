@@ -13,11 +13,11 @@ import {
   type ServerClientModules,
   startCentralServer,
   storeTenants,
-} from '../testing/simulatedCentralServer';
+} from '../../../testing/simulatedCentralServer';
 import type { QueryParams } from '../types/ListResult';
 import { buildInvoiceFileName } from './billing';
 
-jest.mock('../../../platform/secureStore', () => require('../testing/memorySecureStore'));
+jest.mock('../../../platform/secureStore', () => require('../../../testing/memorySecureStore'));
 jest.mock('../../../platform/fileDownloader', () => ({ downloadPdf: jest.fn(async () => {}) }));
 
 // Demo's logo as the fixture holds it.

@@ -2,10 +2,10 @@
 import type { AxiosAdapter } from 'axios';
 import type { AddressInfo } from 'node:net';
 
-import fixture from '../../../../e2e/server/fixture.json';
-import { signToken } from '../../../../e2e/server/jwt';
-import { createCentralServer, type LoggedRequest } from '../../../../e2e/server/server';
-import type { Fixture, TokenPayload } from '../../../../e2e/server/types';
+import fixture from '../../e2e/server/fixture.json';
+import { signToken } from '../../e2e/server/jwt';
+import { createCentralServer, type LoggedRequest } from '../../e2e/server/server';
+import type { Fixture, TokenPayload } from '../../e2e/server/types';
 
 // The simulated central server, started inside a test on a free loopback port.
 
@@ -119,7 +119,7 @@ export type ServerClientModules = ReturnType<typeof loadServerClient>;
 export function loadServerClient(httpClientConfig: object = {}) {
   jest.resetModules();
   const { default: HttpClientFactory } =
-    require('../HttpClientFactory') as typeof import('../HttpClientFactory');
+    require('../core/server/HttpClientFactory') as typeof import('../core/server/HttpClientFactory');
   const http = require('node:http') as typeof import('node:http');
   HttpClientFactory.getHttpClientInstance({
     httpClientConfig: {
@@ -130,11 +130,11 @@ export function loadServerClient(httpClientConfig: object = {}) {
     },
   });
   const { default: ProviderFactory } =
-    require('../ProviderFactory') as typeof import('../ProviderFactory');
+    require('../core/server/ProviderFactory') as typeof import('../core/server/ProviderFactory');
   const { default: SecuredStorage } =
-    require('../../SecuredStorage') as typeof import('../../SecuredStorage');
+    require('../core/SecuredStorage') as typeof import('../core/SecuredStorage');
   const { entries: storedEntries } =
-    require('../../../platform/secureStore') as typeof import('./memorySecureStore');
+    require('../platform/secureStore') as typeof import('./memorySecureStore');
   return { HttpClientFactory, ProviderFactory, SecuredStorage, storedEntries };
 }
 
