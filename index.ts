@@ -1,9 +1,4 @@
 import './src/platform/intlPolyfills';
-import { registerRootComponent } from 'expo';
+import { startApp } from './src/shell/startApp';
 
-import { applyPhoneTimeZone } from './src/platform/defaultTimeZone';
-import './src/shell/e2eHooks';
-import HeadlessCheck from './src/shell/HeadlessCheck';
-
-applyPhoneTimeZone();
-registerRootComponent(HeadlessCheck);
+startApp();

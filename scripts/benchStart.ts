@@ -57,9 +57,10 @@ function exportProductionBuild(outputDir: string): void {
   // No E2E_HOOKS: the build a release makes, without test hooks or gallery.
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' };
   delete env.E2E_HOOKS;
+  // The app's own export command (its bundler settings), into the bench's folder.
   const exported = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', outputDir],
+    'npm',
+    ['run', '-s', 'export:web', '--', '--source-maps', '--output-dir', outputDir],
     { env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (exported.status !== 0) {
@@ -81,9 +82,11 @@ function nativeOnlyPackages(): string[] {
   const importsOf = (files: string[]) =>
     new Set(
       files.flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/from '((?:@[^/']+\/)?[^/.'][^/']*)/g)].map(
-          ([, name]) => name,
-        ),
+        [
+          ...readFileSync(file, 'utf8').matchAll(
+            /(?:from |require\(|import\()'((?:@[^/']+\/)?[^/.'][^/']*)/g,
+          ),
+        ].map(([, name]) => name),
       ),
     );
   // The entry file is the web's too.

@@ -35,8 +35,10 @@ describe('applyPhoneTimeZone', () => {
 
   it('does nothing on an engine whose own formatter already uses the zone', () => {
     delete format.__setDefaultTimeZone;
-    jest.mocked(getTimeZone).mockReturnValue('Europe/Paris');
+    jest.mocked(getTimeZone).mockClear().mockReturnValue('Europe/Paris');
 
     expect(() => applyPhoneTimeZone()).not.toThrow();
+    // Reading the zone sets up a date formatter: not worth it when nothing takes it.
+    expect(getTimeZone).not.toHaveBeenCalled();
   });
 });

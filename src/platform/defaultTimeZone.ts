@@ -10,8 +10,11 @@ interface SettableTimeZone {
  */
 export function applyPhoneTimeZone(): void {
   const format = Intl.DateTimeFormat as unknown as SettableTimeZone;
+  if (typeof format.__setDefaultTimeZone !== 'function') {
+    return;
+  }
   const timeZone = getTimeZone();
-  if (typeof format.__setDefaultTimeZone === 'function' && timeZone) {
+  if (timeZone) {
     format.__setDefaultTimeZone(timeZone);
   }
 }

@@ -1,4 +1,4 @@
-import { getCalendars, getLocales } from 'expo-localization';
+import { phoneTimeZone, preferredLocales } from './phoneLocales';
 
 // The phone's locale settings, read at each call (the user may change them).
 
@@ -11,7 +11,7 @@ export interface PhoneLocale {
 
 /** The phone's preferred locales, best first. */
 export function getPreferredLocales(): PhoneLocale[] {
-  return getLocales().map(({ languageTag, languageCode, regionCode }) => ({
+  return preferredLocales().map(({ languageTag, languageCode, regionCode }) => ({
     languageTag,
     languageCode,
     regionCode,
@@ -20,16 +20,16 @@ export function getPreferredLocales(): PhoneLocale[] {
 
 /** True unless the phone prefers US or UK (imperial) units. */
 export function usesMetricSystem(): boolean {
-  const system = getLocales()[0]?.measurementSystem;
+  const system = preferredLocales()[0]?.measurementSystem;
   return system !== 'us' && system !== 'uk';
 }
 
 export function getTimeZone(): string | null {
-  return getCalendars()[0]?.timeZone ?? null;
+  return phoneTimeZone();
 }
 
 export function getCountry(): string | null {
-  return getLocales()[0]?.regionCode ?? null;
+  return preferredLocales()[0]?.regionCode ?? null;
 }
 
 export interface LanguageMatch {
@@ -47,7 +47,7 @@ export function findBestLanguageTag(languageTags: readonly string[]): LanguageMa
     tag
       ? languageTags.find((candidate) => candidate.toLowerCase() === tag.toLowerCase())
       : undefined;
-  for (const locale of getLocales()) {
+  for (const locale of preferredLocales()) {
     const languageTag =
       offered(locale.languageTag) ??
       offered(locale.languageCode ?? locale.languageTag.split('-')[0]);
