@@ -2,6 +2,24 @@ import Color, { type ColorInstance } from 'color';
 
 // HSL arithmetic on colours; results are written "#RRGGBB" in upper case.
 
+// Style sheets are built again at each render from the same few colours: every answer is
+// kept, since parsing and converting them again was a good share of a screen's first draw.
+const KEPT_ANSWERS_AT_MOST = 1000;
+const keptAnswers = new Map<string, string | number>();
+
+function kept<T extends string | number>(key: string, compute: () => T): T {
+  const known = keptAnswers.get(key);
+  if (known !== undefined) {
+    return known as T;
+  }
+  const answer = compute();
+  if (keptAnswers.size >= KEPT_ANSWERS_AT_MOST) {
+    keptAnswers.clear();
+  }
+  keptAnswers.set(key, answer);
+  return answer;
+}
+
 /** Nearest whole number, halves up, ignoring the float noise of the HSL round trip. */
 function roundChannel(value: number): number {
   return Math.round(Math.round(value * 1e6) / 1e6);
@@ -18,38 +36,42 @@ function hexOf(color: ColorInstance): string {
 }
 
 export function toHex(color: string): string {
-  return hexOf(Color(color));
+  return kept(`toHex ${color}`, () => hexOf(Color(color)));
 }
 
 /** Multiplies the HSL lightness by 1 + ratio (white at most). */
 export function lighten(color: string, ratio: number): string {
-  return hexOf(Color(color).lighten(ratio));
+  return kept(`lighten ${color} ${ratio}`, () => hexOf(Color(color).lighten(ratio)));
 }
 
 /** Multiplies the HSL lightness by 1 - ratio. */
 export function darken(color: string, ratio: number): string {
-  return hexOf(Color(color).darken(ratio));
+  return kept(`darken ${color} ${ratio}`, () => hexOf(Color(color).darken(ratio)));
 }
 
 /** Multiplies the HSL saturation by 1 - ratio. */
 export function desaturate(color: string, ratio: number): string {
-  return hexOf(Color(color).desaturate(ratio));
+  return kept(`desaturate ${color} ${ratio}`, () => hexOf(Color(color).desaturate(ratio)));
 }
 
 /** Takes (1 - ratio) of each RGB channel and adds ratio of 255. */
 export function mixWithWhite(color: string, ratio: number): string {
-  return hexOf(Color(color).mix(Color('#FFFFFF'), ratio));
+  return kept(`mixWithWhite ${color} ${ratio}`, () =>
+    hexOf(Color(color).mix(Color('#FFFFFF'), ratio)),
+  );
 }
 
 /** Perceived brightness from 0 to 255: (R × 299 + G × 587 + B × 114) / 1000. */
 export function brightness(color: string): number {
-  const [red, green, blue] = Color(color).rgb().array();
-  return (red * 299 + green * 587 + blue * 114) / 1000;
+  return kept(`brightness ${color}`, () => {
+    const [red, green, blue] = Color(color).rgb().array();
+    return (red * 299 + green * 587 + blue * 114) / 1000;
+  });
 }
 
 /** The WCAG contrast ratio of two colours, from 1 to 21. */
 export function contrastRatio(first: string, second: string): number {
-  return Color(first).contrast(Color(second));
+  return kept(`contrastRatio ${first} ${second}`, () => Color(first).contrast(Color(second)));
 }
 
 /**
@@ -58,6 +80,12 @@ export function contrastRatio(first: string, second: string): number {
  * them; unchanged when it does already.
  */
 export function withContrast(color: string, backgrounds: string[], minimumRatio: number): string {
+  return kept(`withContrast ${color} ${backgrounds.join(' ')} ${minimumRatio}`, () =>
+    raisedContrast(color, backgrounds, minimumRatio),
+  );
+}
+
+function raisedContrast(color: string, backgrounds: string[], minimumRatio: number): string {
   // Judged as written, in whole channels, since that is what gets drawn.
   const reads = (hex: string) =>
     backgrounds.every((background) => contrastRatio(hex, background) >= minimumRatio);
