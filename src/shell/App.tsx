@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import React, { startTransition } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureRoot } from '../platform/gestureRoot';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -77,14 +77,10 @@ export default class App extends React.Component<object, State> {
     this.provider = await ProviderFactory.getProvider().catch(() => null);
     this.initialUrl = result.initialUrl;
     this.appVersion = result.appVersion;
-    // The first screen is the biggest render of the start: as a transition React draws it in
-    // slices between which the browser can answer a tap, instead of one long task.
-    startTransition(() => {
-      this.setState({
-        showAppUpdateDialog: result.appVersion?.needsUpdate === true,
-        isSignedIn: result.isSignedIn,
-        navigationState: this.buildPageInitialState(result.isSignedIn),
-      });
+    this.setState({
+      showAppUpdateDialog: result.appVersion?.needsUpdate === true,
+      isSignedIn: result.isSignedIn,
+      navigationState: this.buildPageInitialState(result.isSignedIn),
     });
   }
 

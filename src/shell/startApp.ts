@@ -10,7 +10,7 @@ const MODULE_GROUPS: (() => unknown)[] = [
   () => require('expo'),
   () => require('../core/I18nManager'),
   () => require('../core/server/HttpClientFactory'),
-  () => require('../core/ErrorHandlerUtils'),
+  () => require('../core/Message'),
   () => require('../core/server/ProviderFactory'),
   () => require('./startUp'),
   () => require('../screens/auth/Login'),
