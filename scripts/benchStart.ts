@@ -111,7 +111,9 @@ interface BundleReport {
 
 function bundleReport(outputDir: string): BundleReport {
   const scripts = filesUnder(outputDir, '.js');
-  const bytes = scripts.map((file) => readFileSync(file));
+  const gzipSizes = new Map(
+    scripts.map((file) => [file, gzipSync(readFileSync(file), { level: 9 }).length]),
+  );
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
   const entry = scripts.filter((file) => page.includes(file.slice(outputDir.length)));
   const sources = filesUnder(outputDir, '.js.map').flatMap(
@@ -120,10 +122,10 @@ function bundleReport(outputDir: string): BundleReport {
   const leaks = nativeOnlyPackages().filter((name) =>
     sources.some((source) => source.includes(`node_modules/${name}/`)),
   );
-  const gzipOf = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+  const gzipOf = (file: string) => gzipSizes.get(file) ?? 0;
   return {
     raw: scripts.reduce((sum, file) => sum + statSync(file).size, 0),
-    gzip: bytes.reduce((sum, content) => sum + gzipSync(content, { level: 9 }).length, 0),
+    gzip: scripts.reduce((sum, file) => sum + gzipOf(file), 0),
     chunks: scripts.length,
     entryGzip: entry.reduce((sum, file) => sum + gzipOf(file), 0),
     entrySources: largestOrigins(

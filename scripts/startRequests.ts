@@ -15,32 +15,23 @@ const STATIONS = /\/charging-stations$/;
 
 const endOf = (span: RequestSpan) => span.end ?? Infinity;
 
+const longest = (chains: RequestSpan[][]) =>
+  chains.reduce<RequestSpan[]>((best, chain) => (chain.length > best.length ? chain : best), []);
+
 /** The longest run of requests each sent only after the one before it was answered. */
 export function longestChain(spans: RequestSpan[]): RequestSpan[] {
-  const sorted = [...spans].sort((a, b) => a.start - b.start);
   const chains: RequestSpan[][] = [];
-  sorted.forEach((span, index) => {
-    const before = chains
-      .slice(0, index)
-      .filter((chain) => endOf(chain[chain.length - 1]) <= span.start)
-      .reduce<RequestSpan[]>(
-        (longest, chain) => (chain.length > longest.length ? chain : longest),
-        [],
-      );
+  for (const span of [...spans].sort((a, b) => a.start - b.start)) {
+    const before = longest(chains.filter((chain) => endOf(chain[chain.length - 1]) <= span.start));
     chains.push([...before, span]);
-  });
-  return chains.reduce<RequestSpan[]>(
-    (longest, chain) => (chain.length > longest.length ? chain : longest),
-    [],
-  );
+  }
+  return longest(chains);
 }
 
 /** Ms from the token check's answer to the first stations request; null without both. */
 export function gapAfterTokenCheck(spans: RequestSpan[]): number | null {
   const check = spans.find(({ url }) => TOKEN_CHECK.test(url));
-  const stations = spans
-    .filter(({ url }) => STATIONS.test(url))
-    .sort((a, b) => a.start - b.start)[0];
+  const stations = spans.filter(isStationsRequest).sort((a, b) => a.start - b.start)[0];
   if (check?.end == null || !stations) {
     return null;
   }

@@ -54,7 +54,6 @@ export default class I18nManager {
   private static readonly customFormatterCache = new Map<string, Intl.DurationFormat>();
   private static currentCurrency: string | undefined;
   private static currentDistanceUnit: `${DistanceUnit}` | undefined;
-  private static readonly registeredTables = new Set<string>();
   private static readonly tableLoads = new Map<string, Promise<void>>();
   private static wantedLanguage: string = Constants.DEFAULT_LANGUAGE;
 
@@ -317,7 +316,6 @@ export default class I18nManager {
 
   private static registerTable(language: string, table: TranslationTable): void {
     i18n.store({ [language]: table });
-    I18nManager.registeredTables.add(language);
   }
 
   private static makeCurrent(language: string): Promise<void> {
@@ -339,10 +337,10 @@ export default class I18nManager {
 
   private static isTableAtHand(language: string): boolean {
     const held = HELD_TABLES.find(([code]) => code === language);
-    if (held && !I18nManager.registeredTables.has(language)) {
+    if (held && !i18n.hasTable(language)) {
       I18nManager.registerTable(...held);
     }
-    return I18nManager.registeredTables.has(language);
+    return i18n.hasTable(language);
   }
 
   private static loadTable(language: string): Promise<void> {

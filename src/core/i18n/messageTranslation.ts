@@ -41,6 +41,10 @@ export class MessageTranslation {
     }
   }
 
+  public hasTable(language: string): boolean {
+    return this.tables.has(language);
+  }
+
   /** The text of the key; a key no table holds, or a placeholder without value, says so. */
   public t(key: string, values: PlaceholderValues = {}): string {
     const text =

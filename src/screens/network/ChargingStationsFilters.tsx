@@ -31,9 +31,11 @@ export async function loadSavedStationsFilters(
   user: FilterOwner | null | undefined,
 ): Promise<ChargingStationsFiltersDef> {
   const load = (name: GlobalFilters) => SecuredStorage.loadFilterValue(user, name);
-  const connectorStatus = await load(GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS);
-  const connectorTypes = await load(GlobalFilters.CONNECTOR_TYPES);
-  const issuer = await load(GlobalFilters.ROAMING);
+  const [connectorStatus, connectorTypes, issuer] = await Promise.all([
+    load(GlobalFilters.ONLY_AVAILABLE_CHARGING_STATIONS),
+    load(GlobalFilters.CONNECTOR_TYPES),
+    load(GlobalFilters.ROAMING),
+  ]);
   return {
     connectorStatus: connectorStatus === ChargePointStatus.AVAILABLE ? connectorStatus : null,
     // A code without a tile could never be cleared: only the offered ones are read back.

@@ -1,5 +1,3 @@
-import type { ComponentProps } from 'react';
-
 import type { SessionRestore } from '../../core/sessionRestore';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { lazyScreen } from '../lazyScreen';
@@ -10,23 +8,20 @@ import type * as Later from './laterScreens';
 // with the screens that draw them.
 const laterScreens = () => import('./laterScreens');
 
-export const LazyAppDrawerNavigator = lazyScreen<ComponentProps<typeof Later.AppDrawerNavigator>>(
-  () => laterScreens().then((screens) => ({ default: screens.AppDrawerNavigator })),
-);
-export const LazyTenantQrCode = lazyScreen<ComponentProps<typeof Later.TenantQrCode>>(() =>
-  laterScreens().then((screens) => ({ default: screens.TenantQrCode })),
-);
-export const LazyTenants = lazyScreen<ComponentProps<typeof Later.Tenants>>(() =>
-  laterScreens().then((screens) => ({ default: screens.Tenants })),
-);
-export const LazySignUp = lazyScreen<ComponentProps<typeof Later.SignUp>>(() =>
-  laterScreens().then((screens) => ({ default: screens.SignUp })),
-);
+type LaterComponent = Exclude<keyof typeof Later, 'prepareFirstStationsLoad'>;
+
+/** The loader of one of the later chunk's components. */
+function fromLaterScreens<K extends LaterComponent>(name: K) {
+  return () => laterScreens().then((screens) => ({ default: screens[name] }));
+}
+
+export const LazyAppDrawerNavigator = lazyScreen(fromLaterScreens('AppDrawerNavigator'));
+export const LazyTenantQrCode = lazyScreen(fromLaterScreens('TenantQrCode'));
+export const LazyTenants = lazyScreen(fromLaterScreens('Tenants'));
+export const LazySignUp = lazyScreen(fromLaterScreens('SignUp'));
 
 // Only a phone whose store has a newer version shows it.
-export const LazyAppUpdateDialog = lazyComponent<ComponentProps<typeof Later.AppUpdateDialog>>(() =>
-  laterScreens().then((screens) => ({ default: screens.AppUpdateDialog })),
-);
+export const LazyAppUpdateDialog = lazyComponent(fromLaterScreens('AppUpdateDialog'));
 
 /**
  * With a session to restore, the later screens load beside the check of the stored token, and
