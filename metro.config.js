@@ -6,9 +6,12 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withEagerCompileHint } = require('./scripts/eagerCompileHint');
 const { standInFor } = require('./scripts/standInModules');
 
-const config = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname, {
+  unstable_beforeAssetSerializationPlugins: [withEagerCompileHint],
+});
 
 // Only a browser-test build (E2E_HOOKS=1) gets the test hooks and the widget gallery, and only
 // it and development bundles the development hosts. Every other build resolves these modules

@@ -58,6 +58,16 @@ export async function loginUsable(browser: Browser, url: string): Promise<LoginS
     await page.goto(url, { waitUntil: 'commit' });
     const email = page.getByLabel('Email', { exact: true }).filter({ visible: true });
     const deadline = Date.now() + GIVE_UP_MS;
+    // Playwright's own retries leave up to half a second between two looks: the field is
+    // watched at every frame instead, so that the typing starts as soon as it shows.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('input[aria-label="Email"]')].some((field) =>
+          field.checkVisibility(),
+        ),
+      undefined,
+      { polling: 'raf', timeout: GIVE_UP_MS },
+    );
     // Typed and read back, and still there once the page has settled: a field that a late
     // render empties again was not usable yet.
     for (;;) {

@@ -1,12 +1,15 @@
 // Exports the web build as a release would make it and fails when test-only code is in it
 // (the test hooks, the widget gallery or a test build's settings), code that lets plain http
-// reach a development host, or when the first page loads a script besides the runtime and the
-// entry. Run it after the test export, so that a cache the test export left behind gets its
+// reach a development host, when the first page loads a script besides the runtime and the
+// entry, or when the entry does not open with the eager compile hint (or a later chunk does).
+// Run it after the test export, so that a cache the test export left behind gets its
 // chance to leak.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { EAGER_COMPILE_HINT } from './eagerCompileHint.js';
 
 const TEST_ONLY_MARKERS = [
   ['the test hooks', '__e2e'],
@@ -24,6 +27,9 @@ const TEST_ONLY_MARKERS = [
 // A module that two lazily loaded chunks share goes into a common chunk, which the first page
 // loads with the entry script: the login would carry code only later screens use.
 const FIRST_PAGE_SCRIPTS = /\/(__expo-metro-runtime|index)-[0-9a-f]+\.js$/;
+
+// Only the entry's functions are all compiled as it streams in (scripts/eagerCompileHint.js).
+const ENTRY_SCRIPT = /\/index-[0-9a-f]+\.js$/;
 
 // Test builds shorten the request time-out; a release waits the full 30 s.
 const RELEASE_TIMEOUT_SETTING = '"httpTimeoutMs":"30000"';
@@ -64,6 +70,17 @@ try {
     if (!FIRST_PAGE_SCRIPTS.test(script)) {
       found.push(
         `the first page loads ${script} besides the entry: keep shared modules in one chunk`,
+      );
+    }
+  }
+  for (const file of filesUnder(outputDir).filter((name) => name.endsWith('.js'))) {
+    const hinted = readFileSync(file, 'utf8').startsWith(EAGER_COMPILE_HINT);
+    if (hinted !== ENTRY_SCRIPT.test(file)) {
+      const name = file.slice(outputDir.length + 1);
+      found.push(
+        hinted
+          ? `${name} opens with the eager compile hint`
+          : `the entry ${name} does not open with the eager compile hint`,
       );
     }
   }

@@ -1,4 +1,4 @@
-import Color, { type ColorInstance } from 'color';
+import Color from 'color';
 
 // HSL arithmetic on colours; results are written "#RRGGBB" in upper case.
 
@@ -25,7 +25,7 @@ function roundChannel(value: number): number {
   return Math.round(Math.round(value * 1e6) / 1e6);
 }
 
-function hexOf(color: ColorInstance): string {
+function hexOf(color: Color): string {
   const [red, green, blue] = color.rgb().array();
   const digits = [red, green, blue].map((channel) =>
     Math.min(255, Math.max(0, roundChannel(channel)))
