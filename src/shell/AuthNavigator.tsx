@@ -1,12 +1,16 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import AppConfiguration from '../core/AppConfiguration';
-import Eula from '../screens/auth/Eula';
 import Login from '../screens/auth/Login';
-import RetrievePassword from '../screens/auth/RetrievePassword';
-import VerifyEmail from '../screens/auth/VerifyEmail';
 import type { AuthNavigatorParamList } from '../screens/navigationTypes';
-import { LazySignUp, LazyTenantQrCode, LazyTenants } from './navigators/lazyNavigators';
+import {
+  LazyEula,
+  LazyRetrievePassword,
+  LazySignUp,
+  LazyTenantQrCode,
+  LazyTenants,
+  LazyVerifyEmail,
+} from './navigators/lazyNavigators';
 import { HIDDEN_HEADER, type NavigatorProps, paramsAsIs } from './navigators/navigatorParams';
 
 const AuthStack = createStackNavigator<AuthNavigatorParamList>();
@@ -28,12 +32,16 @@ export default function AuthNavigator({ route }: NavigatorProps) {
           initialParams={initialParams}
         />
       )}
-      <AuthStack.Screen name="Eula" component={Eula} initialParams={initialParams} />
+      <AuthStack.Screen name="Eula" component={LazyEula} initialParams={initialParams} />
       <AuthStack.Screen name="SignUp" component={LazySignUp} initialParams={initialParams} />
-      <AuthStack.Screen name="VerifyEmail" component={VerifyEmail} initialParams={initialParams} />
+      <AuthStack.Screen
+        name="VerifyEmail"
+        component={LazyVerifyEmail}
+        initialParams={initialParams}
+      />
       <AuthStack.Screen
         name="RetrievePassword"
-        component={RetrievePassword}
+        component={LazyRetrievePassword}
         initialParams={initialParams}
       />
     </AuthStack.Navigator>

@@ -1,9 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import CreatePassword from '../screens/auth/CreatePassword';
 import AuthNavigator from './AuthNavigator';
 import type { RootStackParamList } from '../screens/navigationTypes';
-import { LazyAppDrawerNavigator } from './navigators/lazyNavigators';
+import { LazyAppDrawerNavigator, LazyCreatePassword } from './navigators/lazyNavigators';
 import { HIDDEN_HEADER } from './navigators/navigatorParams';
 
 const RootStack = createStackNavigator<RootStackParamList>();
@@ -30,7 +29,7 @@ export default function RootNavigator({ isSignedIn }: Props) {
       )}
       {/* A change of sign-in state drops the password definition opened under the other. */}
       <RootStack.Group navigationKey={isSignedIn ? 'user' : 'guest'}>
-        <RootStack.Screen name="CreatePassword" component={CreatePassword} />
+        <RootStack.Screen name="CreatePassword" component={LazyCreatePassword} />
       </RootStack.Group>
     </RootStack.Navigator>
   );

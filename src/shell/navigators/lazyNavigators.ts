@@ -19,6 +19,10 @@ export const LazyAppDrawerNavigator = lazyScreen(fromLaterScreens('AppDrawerNavi
 export const LazyTenantQrCode = lazyScreen(fromLaterScreens('TenantQrCode'));
 export const LazyTenants = lazyScreen(fromLaterScreens('Tenants'));
 export const LazySignUp = lazyScreen(fromLaterScreens('SignUp'));
+export const LazyEula = lazyScreen(fromLaterScreens('Eula'));
+export const LazyVerifyEmail = lazyScreen(fromLaterScreens('VerifyEmail'));
+export const LazyRetrievePassword = lazyScreen(fromLaterScreens('RetrievePassword'));
+export const LazyCreatePassword = lazyScreen(fromLaterScreens('CreatePassword'));
 
 // Only a phone whose store has a newer version shows it.
 export const LazyAppUpdateDialog = lazyComponent(fromLaterScreens('AppUpdateDialog'));
