@@ -23,9 +23,11 @@ const hintModule = {
 /**
  * A serializer step of Expo's: the modules a chunk runs before its own. Only the web entry's
  * chunk has any; the hint goes first, since the engine reads it before the code it concerns.
+ * Development bundles (the dev server's, several times larger) keep lazy compilation.
  */
 function withEagerCompileHint({ graph, premodules }) {
-  if (graph.transformOptions.platform !== 'web' || premodules.length === 0) {
+  const { platform, dev } = graph.transformOptions;
+  if (platform !== 'web' || dev || premodules.length === 0) {
     return premodules;
   }
   return [hintModule, ...premodules];

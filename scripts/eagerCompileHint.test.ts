@@ -7,8 +7,8 @@ interface Premodule {
 
 const prelude: Premodule = { path: '__prelude__' };
 
-function modulesBefore(platform: string, premodules: Premodule[]): Premodule[] {
-  return withEagerCompileHint({ graph: { transformOptions: { platform } }, premodules });
+function modulesBefore(platform: string, premodules: Premodule[], dev = false): Premodule[] {
+  return withEagerCompileHint({ graph: { transformOptions: { platform, dev } }, premodules });
 }
 
 describe('the eager compile hint', () => {
@@ -24,5 +24,9 @@ describe('the eager compile hint', () => {
     ['the phone bundle', 'ios', [prelude]],
   ])('leaves %s as it is', (_what, platform, premodules) => {
     expect(modulesBefore(platform, premodules)).toEqual(premodules);
+  });
+
+  it("leaves the development server's web entry as it is", () => {
+    expect(modulesBefore('web', [prelude], true)).toEqual([prelude]);
   });
 });
