@@ -55,14 +55,26 @@ try {
   }
   const found = [];
   let keepsReleaseTimeout = false;
-  for (const file of filesUnder(outputDir)) {
+  const files = filesUnder(outputDir);
+  const scripts = files.filter((file) => file.endsWith('.js'));
+  for (const file of files) {
+    const name = file.slice(outputDir.length + 1);
+    const content = readFileSync(file, 'utf8');
     // The app configuration is embedded as JSON inside a string: read its quotes unescaped.
-    const text = readFileSync(file, 'utf8').replaceAll('\\"', '"');
+    const text = content.replaceAll('\\"', '"');
     keepsReleaseTimeout ||= text.includes(RELEASE_TIMEOUT_SETTING);
     for (const [what, marker] of TEST_ONLY_MARKERS) {
       if (text.includes(marker)) {
-        found.push(`${what} ("${marker}") in ${file.slice(outputDir.length + 1)}`);
+        found.push(`${what} ("${marker}") in ${name}`);
       }
+    }
+    const hinted = content.startsWith(EAGER_COMPILE_HINT);
+    if (file.endsWith('.js') && hinted !== ENTRY_SCRIPT.test(file)) {
+      found.push(
+        hinted
+          ? `${name} opens with the eager compile hint`
+          : `the entry ${name} does not open with the eager compile hint`,
+      );
     }
   }
   const page = readFileSync(join(outputDir, 'index.html'), 'utf8');
@@ -73,17 +85,6 @@ try {
       );
     }
   }
-  for (const file of filesUnder(outputDir).filter((name) => name.endsWith('.js'))) {
-    const hinted = readFileSync(file, 'utf8').startsWith(EAGER_COMPILE_HINT);
-    if (hinted !== ENTRY_SCRIPT.test(file)) {
-      const name = file.slice(outputDir.length + 1);
-      found.push(
-        hinted
-          ? `${name} opens with the eager compile hint`
-          : `the entry ${name} does not open with the eager compile hint`,
-      );
-    }
-  }
   if (!keepsReleaseTimeout) {
     found.push(`not the release request time-out (${RELEASE_TIMEOUT_SETTING})`);
   }
@@ -91,9 +92,8 @@ try {
     console.error(`The release web build is not as a release must be:\n  ${found.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    const scripts = filesUnder(outputDir).filter((file) => file.endsWith('.js')).length;
     console.log(
-      `The release web build (${scripts} scripts) holds no test hooks, gallery, test settings or development hosts.`,
+      `The release web build (${scripts.length} scripts) holds no test hooks, gallery, test settings or development hosts.`,
     );
   }
 } finally {

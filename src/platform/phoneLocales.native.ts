@@ -4,15 +4,7 @@ import type { PreferredLocale } from './phoneLocales.types';
 
 /** The phone's preferred locales, best first, read at each call (the user may change them). */
 export function preferredLocales(): PreferredLocale[] {
-  return getLocales().map(
-    ({ languageTag, languageCode, regionCode, textDirection, measurementSystem }) => ({
-      languageTag,
-      languageCode,
-      regionCode,
-      textDirection,
-      measurementSystem,
-    }),
-  );
+  return getLocales();
 }
 
 export function phoneTimeZone(): string | null {

@@ -1,6 +1,4 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- modules evaluated when their step comes */
-import type { ComponentType } from 'react';
-
 import { runInTasksInTurn } from './tasksInTurn';
 
 // Evaluated at once, the entry script's modules make one task of a few hundred milliseconds
@@ -20,15 +18,6 @@ const MODULE_GROUPS: (() => unknown)[] = [
 export function startApp(): void {
   runInTasksInTurn([
     ...MODULE_GROUPS.map((load) => () => void load()),
-    () => {
-      const { registerRootComponent } = require('expo') as typeof import('expo');
-      const { applyPhoneTimeZone } =
-        require('../platform/defaultTimeZone') as typeof import('../platform/defaultTimeZone');
-      require('./e2eHooks');
-      const HeadlessCheck = (require('./HeadlessCheck') as { default: ComponentType<object> })
-        .default;
-      applyPhoneTimeZone();
-      registerRootComponent(HeadlessCheck);
-    },
+    () => (require('./registerApp') as typeof import('./registerApp')).registerApp(),
   ]);
 }
