@@ -125,6 +125,14 @@ interface MainScreen {
 }
 
 const SCREENS: MainScreen[] = [
+  {
+    // No message shown yet: the toast layer holds only its first, never shown, toast.
+    name: 'login of a first visit',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+    },
+  },
   { name: 'login', open: openLoginScreen },
   { name: 'stations map', open: openStationsMap },
   {

@@ -177,7 +177,9 @@ export function ToastHost({ children }: { children?: React.ReactNode }) {
   return (
     <HostDepth.Provider value={depth}>
       {children}
-      {isActive && <Toast config={toastConfig} />}
+      {/* Its first toast, drawn hidden before any is shown, is ours too, so out of reach: the
+          library's default type would leave a Tab stop above the top edge. */}
+      {isActive && <Toast config={toastConfig} type={MESSAGE_TYPE} />}
     </HostDepth.Provider>
   );
 }
